@@ -1,0 +1,35 @@
+// Three projects: the Android preset for app code, the web preset for the browser
+// stand-ins, and plain Node for tests that talk to a running dev-server over real HTTP.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/lib/$1' };
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.server\\.test\\.ts$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/lib/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/lib/**/*.server.test.ts'],
+    },
+  ],
+};
