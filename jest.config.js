@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       moduleNameMapper,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/lib/**/*.test.{ts,tsx}'],
@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       moduleNameMapper,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/lib/**/*.web.test.{ts,tsx}'],

@@ -4,3 +4,13 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-secure-store', () => require('./fakes/native').fakeSecureStore);
+jest.mock('expo-application', () => require('./fakes/native').fakeApplication);
+jest.mock('expo-screen-orientation', () => require('./fakes/native').fakeScreenOrientation);
+jest.mock('@react-native-firebase/app', () => require('./fakes/native').fakeFirebaseApp);
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/native').fakeAnalytics);
+jest.mock('@react-native-firebase/crashlytics', () => require('./fakes/native').fakeCrashlytics);
+
+beforeEach(() => {
+  require('./fakes/native').resetNativeFakes();
+});

@@ -1,0 +1,43 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+
+/** An HTTP answer as operations read it; no status when the request was not answered. */
+export interface Answer {
+  status?: number;
+  body: unknown;
+}
+
+function isJsonContentType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+/** Decodes a body as JSON only when its content type says JSON; any other body stays text. */
+export function decodeBody(contentType: unknown, text: unknown): unknown {
+  if (typeof text !== 'string') return text ?? null;
+  if (!isJsonContentType(contentType)) return text;
+  return text === '' ? null : JSON.parse(text);
+}
+
+/**
+ * Sends a request and returns its answer whatever the status. A transfer that fails or times
+ * out gives an answer without status; a JSON body that does not parse throws.
+ */
+export async function sendForAnswer(
+  http: AxiosInstance,
+  config: AxiosRequestConfig,
+): Promise<Answer> {
+  let response;
+  try {
+    response = await http.request<string>({
+      ...config,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+  } catch {
+    return { body: null };
+  }
+  return {
+    status: response.status,
+    body: decodeBody(response.headers['content-type'], response.data),
+  };
+}

@@ -1,0 +1,21 @@
+// The only reader of build-time settings. Expo inlines EXPO_PUBLIC_* when the bundle is built,
+// so each one must be read by its literal name.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const buildSettings = {
+  /** Address of the remote app-environment file, fetched at every start. */
+  appEnvUrl: setting(process.env.EXPO_PUBLIC_APP_ENV_URL, 'http://localhost:8080/app-env.json'),
+  /** Options of the push-messaging and analytics project. */
+  firebase: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  },
+};
+
+export type FirebaseOptions = typeof buildSettings.firebase;

@@ -1,0 +1,2 @@
+/** The browser reports its own errors in its console. */
+export function installCrashReports(): void {}

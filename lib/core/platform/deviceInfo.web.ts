@@ -1,0 +1,16 @@
+import type { PackageInfo } from './types';
+
+const deviceIdKey = 'deviceId';
+
+export async function readPackageInfo(): Promise<PackageInfo> {
+  return { appName: 'Korvani Tavo', packageName: 'web', version: '1.0.0', buildNumber: '1' };
+}
+
+/** A browser has no device id: one is made on the first start and kept in its storage. */
+export async function readDeviceId(): Promise<string> {
+  const stored = window.localStorage.getItem(deviceIdKey);
+  if (stored) return stored;
+  const made = globalThis.crypto.randomUUID();
+  window.localStorage.setItem(deviceIdKey, made);
+  return made;
+}

@@ -1,0 +1,2 @@
+/** A browser tab cannot be locked outside full screen; the layout follows the window. */
+export async function lockPortrait(): Promise<void> {}

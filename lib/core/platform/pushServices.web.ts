@@ -1,0 +1,4 @@
+import type { FirebaseOptions } from '@/core/env/buildSettings';
+
+/** The browser build has no push project. */
+export async function initPushServices(_options: FirebaseOptions): Promise<void> {}

@@ -1,0 +1,45 @@
+import { argbToCss, argbToHex, hexToColor, parseColor, parseHexArgb } from './color';
+
+describe('parseColor', () => {
+  test.each([
+    ['0xFFFFFFFF', 0xffffffff],
+    ['4294967295', 0xffffffff],
+    ['0xFFFFFF', 0x00ffffff],
+    ['0xff1b1f2a', 0xff1b1f2a],
+    ['-1', 0xffffffff],
+    ['0x1FF000000', 0xff000000],
+  ])('%s reads as %s', (text, expected) => {
+    expect(parseColor(text)).toBe(expected);
+  });
+
+  test.each(['FFFFFFFF', '#FFFFFFFF', 'red', '', '0x', '0xGG'])('%j is an error', (text) => {
+    expect(() => parseColor(text)).toThrow('Invalid colour');
+  });
+});
+
+describe('hexToColor', () => {
+  test.each([
+    ['FFFFFF', 0xffffffff],
+    ['#FFFFFF', 0xffffffff],
+    ['#FFFFFFFF', 0xffffffff],
+    ['80123456', 0x80123456],
+    ['#12B700', 0xff12b700],
+  ])('%s reads as %s', (text, expected) => {
+    expect(hexToColor(text)).toBe(expected);
+  });
+
+  test('a word is an error', () => {
+    expect(() => hexToColor('red')).toThrow('Invalid colour');
+  });
+});
+
+test('Big Five colours: eight digits keep alpha, six have none, a "#" is an error', () => {
+  expect(parseHexArgb('FF7EB92E')).toBe(0xff7eb92e);
+  expect(parseHexArgb('7EB92E')).toBe(0x007eb92e);
+  expect(() => parseHexArgb('#FF7EB92E')).toThrow('Invalid colour');
+});
+
+test('writers: lower-case hex without leading zeros, CSS with alpha last', () => {
+  expect(argbToHex(0x007eb92e)).toBe('7eb92e');
+  expect(argbToCss(0x80123456)).toBe('#12345680');
+});

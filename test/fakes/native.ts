@@ -1,0 +1,63 @@
+// Stand-ins for the native packages, shared by every test through test/setup.ts. Each holds
+// plain state that a test can set or inspect; `resetNativeFakes` empties it.
+
+export const secureStoreData = new Map<string, string>();
+
+export const fakeSecureStore = {
+  getItemAsync: jest.fn(async (key: string) => secureStoreData.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    secureStoreData.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    secureStoreData.delete(key);
+  }),
+};
+
+export const fakeApplication = {
+  applicationName: 'Korvani Tavo',
+  applicationId: 'com.korvanitavo.app',
+  nativeApplicationVersion: '1.4.0',
+  nativeBuildVersion: '42',
+  getAndroidId: jest.fn(() => 'a1b2c3d4e5f60718'),
+};
+
+export const fakeScreenOrientation = {
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4 },
+  lockAsync: jest.fn(async (_lock: number) => {}),
+};
+
+export const fakeFirebaseApp = {
+  apps: [] as { name: string; options: Record<string, string> }[],
+  getApps: jest.fn(() => fakeFirebaseApp.apps),
+  initializeApp: jest.fn(async (options: Record<string, string>) => {
+    const app = { name: '[DEFAULT]', options };
+    fakeFirebaseApp.apps.push(app);
+    return app;
+  }),
+};
+
+export const fakeAnalytics = {
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async (_analytics: unknown, _name: string) => {}),
+};
+
+export const fakeCrashlytics = {
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn((_crashlytics: unknown, _error: Error) => {}),
+};
+
+export function resetNativeFakes(): void {
+  secureStoreData.clear();
+  fakeFirebaseApp.apps = [];
+  for (const fake of [
+    fakeSecureStore,
+    fakeScreenOrientation,
+    fakeFirebaseApp,
+    fakeAnalytics,
+    fakeCrashlytics,
+  ]) {
+    for (const member of Object.values(fake)) {
+      if (jest.isMockFunction(member)) member.mockClear();
+    }
+  }
+}
