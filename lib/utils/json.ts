@@ -92,3 +92,9 @@ export function optList(json: JsonObject, key: string): unknown[] | undefined {
   const value = present(json, key);
   return value === undefined ? undefined : asJsonList(value, key);
 }
+
+/** Any present value as text: a text as it stands, another kind as its String() form. */
+export function optTextForm(json: JsonObject, key: string): string | undefined {
+  const value = present(json, key);
+  return value === undefined || typeof value === 'string' ? value : String(value);
+}
