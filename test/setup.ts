@@ -1,5 +1,8 @@
 // Native modules are mocked here, once, for every jest project.
+import * as matchers from '@testing-library/react-native/matchers';
 /* eslint-disable @typescript-eslint/no-require-imports */
+
+expect.extend(matchers);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,4 +16,10 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./fakes/native').
 
 beforeEach(() => {
   require('./fakes/native').resetNativeFakes();
+});
+
+beforeEach(() => {
+  const { logLines } = require('./fakes/log');
+  logLines.length = 0;
+  require('@/utils/debugLog').setLogSink((line: string) => logLines.push(line));
 });

@@ -49,7 +49,6 @@ export function argbToCss(color: Argb): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
-
 export class FormatException extends Error {
   override name = 'FormatException';
 }

@@ -26,12 +26,19 @@ export const fakeScreenOrientation = {
   lockAsync: jest.fn(async (_lock: number) => {}),
 };
 
+interface FakeFirebaseAppRecord {
+  name: string;
+  options: Record<string, string>;
+}
+
+const firebaseApps: FakeFirebaseAppRecord[] = [];
+
 export const fakeFirebaseApp = {
-  apps: [] as { name: string; options: Record<string, string> }[],
-  getApps: jest.fn(() => fakeFirebaseApp.apps),
+  apps: firebaseApps,
+  getApps: jest.fn((): FakeFirebaseAppRecord[] => firebaseApps),
   initializeApp: jest.fn(async (options: Record<string, string>) => {
     const app = { name: '[DEFAULT]', options };
-    fakeFirebaseApp.apps.push(app);
+    firebaseApps.push(app);
     return app;
   }),
 };
@@ -48,7 +55,7 @@ export const fakeCrashlytics = {
 
 export function resetNativeFakes(): void {
   secureStoreData.clear();
-  fakeFirebaseApp.apps = [];
+  firebaseApps.length = 0;
   for (const fake of [
     fakeSecureStore,
     fakeScreenOrientation,

@@ -78,7 +78,9 @@ function readBigFiveConfig(json: JsonObject): BigFiveConfig {
   return {
     enabled: optBool(json, 'enabled') ?? false,
     // Each element's text form is parsed, so a number works as well as a text.
-    gradientColors: colors ? colors.map((color) => parseHexArgb(String(color))) : defaultBigFiveGradient,
+    gradientColors: colors
+      ? colors.map((color) => parseHexArgb(String(color)))
+      : defaultBigFiveGradient,
     gameKye: optText(json, 'gameKye') ?? '',
   };
 }
@@ -126,7 +128,10 @@ export class AppEnvironment {
       readBigFiveConfig(section(json, 'bigFiveConfig')),
       readSocialLinksConfig(section(json, 'socialLinksConfig')),
       { liveChatUrl: optText(tawk, 'liveChatUrl') ?? '' },
-      { termsUrl: optText(terms, 'termsUrl') ?? '', privacyUrl: optText(terms, 'privacyUrl') ?? '' },
+      {
+        termsUrl: optText(terms, 'termsUrl') ?? '',
+        privacyUrl: optText(terms, 'privacyUrl') ?? '',
+      },
       reqText(json, 'phoneCode'),
       reqText(json, 'currency'),
       optInt(json, 'phoneLength') ?? 8,

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import type { AppEnvironment } from './AppEnvironment';
 
@@ -14,7 +14,7 @@ export class AppEnvironmentService {
     return AppEnvironmentService.current;
   }
 
-  readonly http: AxiosInstance = axios.create({ timeout: 5000 });
+  readonly http: AxiosInstance = create({ timeout: 5000 });
   private loaded: AppEnvironment | undefined;
 
   get environment(): AppEnvironment {

@@ -13,7 +13,8 @@ async function fetchRemote(
 ): Promise<AppEnvironment | undefined> {
   try {
     const answer = await sendForAnswer(service.http, { method: 'GET', url: address });
-    if (answer.status === 200) return AppEnvironment.fromJson(asJsonObject(answer.body, 'app-env.json'));
+    if (answer.status === 200)
+      return AppEnvironment.fromJson(asJsonObject(answer.body, 'app-env.json'));
     debugLog(`Remote fetch failed: ${answer.status ?? 'null'}`);
   } catch (error) {
     debugLog(`Remote fetch error: ${errorText(error)}`);

@@ -3,6 +3,5 @@
  * so a file that is not JSON fails the build rather than a start.
  */
 export async function loadEnvAsset(): Promise<unknown> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../../utils/env/env.json') as unknown;
 }

@@ -2,7 +2,13 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { FirebaseOptions } from '@/core/env/buildSettings';
 
-const comparedKeys = ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'] as const;
+const comparedKeys = [
+  'apiKey',
+  'appId',
+  'messagingSenderId',
+  'projectId',
+  'storageBucket',
+] as const;
 
 /**
  * Sets up the default app of the push and analytics project. The native side may have set it up
