@@ -1,0 +1,35 @@
+import { fileURLToPath } from 'node:url';
+
+import { listenOnLoopback, loopbackAddress } from './loopback.ts';
+import { addRequestLog } from './requestLog.ts';
+import { buildServer } from './server.ts';
+
+function print(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+function fail(message: string): never {
+  process.stderr.write(`dev-server: ${message}\n`);
+  process.exit(1);
+}
+
+const port = Number(process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`bad PORT: ${process.env.PORT}`);
+
+const host = process.env.HOST ?? '127.0.0.1';
+const address = loopbackAddress(host);
+if (!address) fail(`HOST must be a loopback address (127.0.0.1, ::1, localhost), not ${host}`);
+
+const webRoot = process.env.WEB_ROOT ?? fileURLToPath(new URL('../../dist/web', import.meta.url));
+
+const server = buildServer({ port, webRoot, devMode: process.env.NODE_ENV !== 'production' });
+addRequestLog(server, print);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}
+
+const listening = await listenOnLoopback(server, address, port);
+print(`Korvani Tavo dev-server: open http://localhost:${listening}`);

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { listenOnLoopback, loopbackAddress } from '../src/loopback.ts';
+import { addRequestLog } from '../src/requestLog.ts';
+import { buildServer } from '../src/server.ts';
+
+describe('loopbackAddress', () => {
+  for (const [host, address] of [
+    ['127.0.0.1', '127.0.0.1'],
+    ['127.0.0.5', '127.0.0.5'],
+    ['localhost', '127.0.0.1'],
+    ['::1', '::1'],
+    ['0.0.0.0', undefined],
+    ['::', undefined],
+    ['192.168.1.20', undefined],
+    ['127.example.com', undefined],
+  ]) {
+    it(`${host} -> ${address}`, () => assert.equal(loopbackAddress(host!), address));
+  }
+});
+
+describe('listenOnLoopback', () => {
+  it('answers on 127.0.0.1 (and ::1 when there is one) with the listening port', async () => {
+    const server = buildServer({ port: 0, devMode: true });
+    const port = await listenOnLoopback(server, '127.0.0.1', 0);
+    try {
+      const body = (await (await fetch(`http://127.0.0.1:${port}/app-env.json`)).json()) as {
+        baseUrl: string;
+      };
+      assert.equal(body.baseUrl, `http://127.0.0.1:${port}`);
+      const ipv6 = await fetch(`http://[::1]:${port}/app-env.json`).catch(() => undefined);
+      if (ipv6) assert.equal(ipv6.status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('leaves out queries and headers', async () => {
+    const lines: string[] = [];
+    const server = buildServer({ port: 8123, devMode: true });
+    addRequestLog(server, (line) => lines.push(line));
+    await server.inject({
+      url: '/app-env.json?access_token=SECRET',
+      headers: { authorization: 'Bearer SECRET' },
+    });
+    await server.close();
+    assert.equal(lines.length, 1);
+    assert.match(lines[0]!, /^GET \/app-env\.json 200 \d+\.\dms$/);
+  });
+});
