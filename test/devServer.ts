@@ -1,0 +1,51 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+// Starts the development back end as its own process on a free loopback port, for tests that
+// talk to it over real HTTP.
+
+export interface RunningDevServer {
+  origin: string;
+  port: number;
+  control(path: string, body?: unknown): Promise<Response>;
+  stop(): Promise<void>;
+}
+
+const root = path.resolve(__dirname, '..');
+
+export function startDevServer(env: Record<string, string> = {}): Promise<RunningDevServer> {
+  const child: ChildProcess = spawn(
+    path.join(root, 'node_modules/.bin/tsx'),
+    [path.join(root, 'dev-server/src/main.ts')],
+    { env: { ...process.env, PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /open http:\/\/localhost:(\d+)/.exec(output);
+      if (!match) return;
+      child.stdout?.off('data', onData);
+      const port = Number(match[1]);
+      const origin = `http://127.0.0.1:${port}`;
+      resolve({
+        origin,
+        port,
+        control: (route, body) =>
+          fetch(`${origin}/__dev/${route}`, {
+            method: 'POST',
+            headers: body === undefined ? {} : { 'content-type': 'application/json' },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          }),
+        stop: () =>
+          new Promise((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`dev-server exited (${code}): ${output}`)));
+  });
+}
