@@ -7,7 +7,13 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dev-server/node_modules/*', 'dev-server/dist/*', 'e2e-results/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dev-server/node_modules/*',
+      'dev-server/dist/*',
+      'e2e-results/*',
+      'coverage/*',
+    ],
   },
   {
     settings: {
@@ -17,9 +23,12 @@ module.exports = defineConfig([
         node: { extensions: allExtensions },
       },
     },
-    rules: {
-      'no-console': ['error', { allow: ['warn', 'error'] }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-    },
+  },
+  {
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
 ]);

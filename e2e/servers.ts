@@ -1,0 +1,24 @@
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// Two builds, each served by its own dev-server: the app as shipped, and one whose packaged
+// app-environment copy lacks "baseUrl" and whose remote address answers nothing.
+export const e2eServers = [
+  {
+    name: 'app',
+    port: 8790,
+    webRoot: path.join(root, 'dist/e2e/app'),
+    appEnvUrl: 'http://localhost:8790/app-env.json',
+  },
+  {
+    name: 'broken-packaged-env',
+    port: 8791,
+    webRoot: path.join(root, 'dist/e2e/broken-packaged-env'),
+    appEnvUrl: 'http://127.0.0.1:9/app-env.json',
+    packagedEnvFile: path.join(root, 'e2e/fixtures/env-without-baseUrl.json'),
+  },
+];
+
+export const appOrigin = `http://localhost:${e2eServers[0]!.port}`;
+export const brokenEnvOrigin = `http://localhost:${e2eServers[1]!.port}`;

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appOrigin, brokenEnvOrigin } from './servers';
+
+// The served file's page background and the packaged copy's differ, so the first screen shows
+// which file the app started from.
+const servedBackground = 'rgb(20, 26, 46)';
+const packagedBackground = 'rgb(36, 20, 46)';
+
+function collectLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function setRemoteFile(page: Page, control: object): Promise<void> {
+  const answer = await page.request.post(`${appOrigin}/__dev/app-env`, { data: control });
+  expect(answer.ok()).toBe(true);
+}
+
+async function expectStartPage(page: Page, background: string): Promise<void> {
+  const startPage = page.getByTestId('start-page');
+  await expect(startPage).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('app-logo')).toBeVisible();
+  await expect(startPage).toHaveCSS('background-color', background);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${appOrigin}/__dev/reset`);
+});
+
+test('the app starts from the remote file and shows its palette', async ({ page }, testInfo) => {
+  const log = collectLog(page);
+  await page.goto(appOrigin);
+  await expectStartPage(page, servedBackground);
+  expect(log.filter((line) => line.startsWith('Remote fetch'))).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('start-served.png') });
+});
+
+for (const [name, control, line] of [
+  ['answers 404', { mode: 'status', status: 404 }, 'Remote fetch failed: 404'],
+  [
+    'answers a JSON list',
+    { mode: 'list' },
+    'Remote fetch error: "app-env.json": expected an object',
+  ],
+  ['does not answer', { mode: 'hang' }, 'Remote fetch failed: null'],
+] as const) {
+  test(`the remote file ${name}: the packaged copy is used`, async ({ page }, testInfo) => {
+    const log = collectLog(page);
+    await setRemoteFile(page, control);
+    await page.goto(appOrigin);
+    await expectStartPage(page, packagedBackground);
+    expect(log).toContainEqual(expect.stringContaining(line));
+    await page.screenshot({ path: testInfo.outputPath('start-packaged.png') });
+  });
+}
+
+test('a packaged copy without "baseUrl" as the only file ends the start with no screen', async ({
+  page,
+}, testInfo) => {
+  const log = collectLog(page);
+  await page.goto(brokenEnvOrigin);
+  await expect
+    .poll(() => log.find((line) => line.startsWith('Failed to load local config: ')))
+    .toBe('Failed to load local config: "baseUrl" is required');
+  expect(log).toContain('Remote fetch failed: null');
+  await expect(page.getByTestId('start-page')).toHaveCount(0);
+  await expect(page.locator('#root')).toHaveText('');
+  await page.screenshot({ path: testInfo.outputPath('start-failed.png') });
+});
