@@ -10,7 +10,9 @@ export async function readPackageInfo(): Promise<PackageInfo> {
 export async function readDeviceId(): Promise<string> {
   const stored = window.localStorage.getItem(deviceIdKey);
   if (stored) return stored;
-  const made = globalThis.crypto.randomUUID();
+  // getRandomValues works on plain-HTTP pages too, where randomUUID does not.
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  const made = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   window.localStorage.setItem(deviceIdKey, made);
   return made;
 }
