@@ -27,6 +27,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // The app's Android files (name.native.ts), as on the device.
+      haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+      setupFilesAfterEnv: ['<rootDir>/test/nativeMocks.ts'],
       moduleNameMapper,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/lib/**/*.server.test.ts'],

@@ -1,25 +1,6 @@
-// Native modules are mocked here, once, for every jest project.
+// Setup of the jest projects that render components.
 import * as matchers from '@testing-library/react-native/matchers';
-/* eslint-disable @typescript-eslint/no-require-imports */
+
+import './nativeMocks';
 
 expect.extend(matchers);
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => require('./fakes/native').fakeSecureStore);
-jest.mock('expo-application', () => require('./fakes/native').fakeApplication);
-jest.mock('expo-screen-orientation', () => require('./fakes/native').fakeScreenOrientation);
-jest.mock('@react-native-firebase/app', () => require('./fakes/native').fakeFirebaseApp);
-jest.mock('@react-native-firebase/analytics', () => require('./fakes/native').fakeAnalytics);
-jest.mock('@react-native-firebase/crashlytics', () => require('./fakes/native').fakeCrashlytics);
-
-beforeEach(() => {
-  require('./fakes/native').resetNativeFakes();
-});
-
-beforeEach(() => {
-  const { logLines } = require('./fakes/log');
-  logLines.length = 0;
-  require('@/utils/debugLog').setLogSink((line: string) => logLines.push(line));
-});

@@ -48,6 +48,14 @@ export const fakeAnalytics = {
   logEvent: jest.fn(async (_analytics: unknown, _name: string) => {}),
 };
 
+export const fakeMessaging = {
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+  token: 'push-token-1' as string | null,
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async (): Promise<string | null> => fakeMessaging.token),
+};
+
 export const fakeCrashlytics = {
   getCrashlytics: jest.fn(() => ({})),
   recordError: jest.fn((_crashlytics: unknown, _error: Error) => {}),
@@ -56,11 +64,13 @@ export const fakeCrashlytics = {
 export function resetNativeFakes(): void {
   secureStoreData.clear();
   firebaseApps.length = 0;
+  fakeMessaging.token = 'push-token-1';
   for (const fake of [
     fakeSecureStore,
     fakeScreenOrientation,
     fakeFirebaseApp,
     fakeAnalytics,
+    fakeMessaging,
     fakeCrashlytics,
   ]) {
     for (const member of Object.values(fake)) {

@@ -1,0 +1,243 @@
+import { register, resetLocator } from '@/core/app/locator';
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { UserHub } from '@/core/hubs/UserHub';
+import { UserModel } from '@/core/models/UserModel';
+import { attachNavigator, routerState } from '@/core/routes/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { applyPalette } from '@/core/theme/AppColors';
+
+import { paletteJson } from '../../../test/fixtures/environment';
+import { prepareDevice } from '../../../test/fixtures/device';
+import { fakeMessaging } from '../../../test/fakes/native';
+
+import { MainApi } from './MainApi';
+import { MainController } from './MainController';
+
+class FakeUserHub extends UserHub {
+  calls: string[] = [];
+  async startUserHub(accessToken: string) {
+    this.calls.push(`start ${accessToken}`);
+  }
+  async closeUserHub() {
+    this.calls.push('close');
+  }
+}
+
+const user = (balance = 100) =>
+  UserModel.fromJson({ id: 7, phone: '255712345678', balance, firstName: 'Asha' });
+
+let hub: FakeUserHub;
+let main: MainController;
+let fetchCurrentUser: jest.SpyInstance;
+
+async function openStorage(tokens?: [string, string]) {
+  LocalStorage.reset();
+  await LocalStorage.instance.open();
+  if (tokens) await LocalStorage.instance.saveTokens(...tokens);
+}
+
+beforeEach(async () => {
+  resetLocator();
+  prepareDevice();
+  applyPalette(paletteJson());
+  await openStorage();
+  hub = new FakeUserHub();
+  register(UserHub, hub);
+  main = register(MainController, new MainController());
+  fetchCurrentUser = jest.spyOn(MainApi.prototype, 'fetchCurrentUser').mockResolvedValue(user());
+  jest.spyOn(MainApi.prototype, 'addOrUpdatePushToken').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  main.user = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('restoreSession', () => {
+  test('signs in with the stored tokens and opens the user hub with them', async () => {
+    await openStorage(['stored-access', 'stored-refresh']);
+    const restored = await main.restoreSession();
+    expect(fetchCurrentUser).toHaveBeenCalledWith('stored-access');
+    expect(main.user).toBe(restored);
+    expect(restored).toMatchObject({
+      accessToken: 'stored-access',
+      refreshToken: 'stored-refresh',
+    });
+    expect(hub.calls).toEqual(['start stored-access']);
+  });
+
+  test.each([
+    ['no stored token', undefined],
+    ['an empty stored token', ['', ''] as [string, string]],
+  ])('with %s makes no request', async (_case, tokens) => {
+    await openStorage(tokens);
+    expect(await main.restoreSession()).toBeUndefined();
+    expect(fetchCurrentUser).not.toHaveBeenCalled();
+  });
+
+  test('returns a user already signed in without a request', async () => {
+    const signedIn = user();
+    main.user = signedIn;
+    expect(await main.restoreSession()).toBe(signedIn);
+    expect(fetchCurrentUser).not.toHaveBeenCalled();
+  });
+
+  test('tokens that no longer work leave the app signed out and the store as it was', async () => {
+    await openStorage(['old-access', 'old-refresh']);
+    fetchCurrentUser.mockResolvedValue(undefined);
+    expect(await main.restoreSession()).toBeUndefined();
+    expect(main.user).toBeUndefined();
+    expect(LocalStorage.instance.readAccessToken()).toBe('old-access');
+  });
+});
+
+describe('loginFromLink', () => {
+  test('stores both tokens, signs in, opens the hub and registers the push token', async () => {
+    await main.loginFromLink('/main_page?at=link-access&rt=link-refresh');
+    expect(LocalStorage.instance.readAccessToken()).toBe('link-access');
+    expect(LocalStorage.instance.readRefreshToken()).toBe('link-refresh');
+    expect(main.user).toMatchObject({ accessToken: 'link-access', refreshToken: 'link-refresh' });
+    expect(hub.calls).toEqual(['start link-access']);
+    await Promise.resolve();
+    expect(fakeMessaging.getToken).toHaveBeenCalled();
+    expect(MainApi.prototype.addOrUpdatePushToken).toHaveBeenCalledWith('push-token-1');
+  });
+
+  test('without "rt" the refresh token is stored as empty text', async () => {
+    await main.loginFromLink('/?at=link-access');
+    expect(LocalStorage.instance.readRefreshToken()).toBe('');
+    expect(main.user?.refreshToken).toBeUndefined();
+  });
+
+  test.each([
+    ['no "at"', '/?rt=only-refresh', false],
+    ['a user lookup that fails', '/?at=bad', true],
+  ])('%s changes nothing', async (_case, address, looksUp) => {
+    fetchCurrentUser.mockResolvedValue(undefined);
+    await main.loginFromLink(address);
+    expect(fetchCurrentUser).toHaveBeenCalledTimes(looksUp ? 1 : 0);
+    expect(main.user).toBeUndefined();
+    expect(LocalStorage.instance.readAccessToken()).toBeUndefined();
+  });
+});
+
+describe('the user watcher', () => {
+  test('prefers the user own token to the stored one, and closes the hub at sign-out', async () => {
+    await openStorage(['stale-stored', 'r']);
+    const signedIn = user();
+    signedIn.accessToken = 'fresh';
+    main.user = signedIn;
+    main.user = signedIn;
+    main.user = undefined;
+    expect(hub.calls).toEqual(['start fresh', 'close']);
+  });
+
+  test('a user without any token opens no hub', () => {
+    main.user = user();
+    expect(hub.calls).toEqual([]);
+  });
+});
+
+test('logout clears the user and the tokens, reloads the home data, and returns home', async () => {
+  await openStorage(['a', 'r']);
+  await main.restoreSession();
+  const loadHomeData = jest.fn(async () => {});
+  main.provideFeatures({ loadHomeData });
+  const navigations: string[] = [];
+  const detach = attachNavigator(1, { navigateAndClearStack: (name) => navigations.push(name) });
+  routerState.currentRoute = '/winners';
+  await main.logout();
+  routerState.currentRoute = '/';
+  await main.logout();
+  detach();
+  expect(main.user).toBeUndefined();
+  expect(LocalStorage.instance.readAccessToken()).toBeUndefined();
+  expect(hub.calls).toEqual(['start a', 'close']);
+  expect(loadHomeData).toHaveBeenCalledTimes(2);
+  expect(navigations).toEqual(['/']);
+});
+
+describe('refreshUser', () => {
+  test('takes over the fresh balance only', async () => {
+    const signedIn = user(100);
+    signedIn.accessToken = 'a';
+    main.user = signedIn;
+    fetchCurrentUser.mockResolvedValue(user(250.5));
+    await main.refreshUser();
+    expect(main.user).toBe(signedIn);
+    expect(signedIn.balance).toBe(250.5);
+  });
+
+  test('keeps the last known balance when the user cannot be read', async () => {
+    const signedIn = user(100);
+    signedIn.accessToken = 'a';
+    main.user = signedIn;
+    fetchCurrentUser.mockResolvedValue(undefined);
+    await main.refreshUser();
+    expect(signedIn.balance).toBe(100);
+  });
+
+  test('does nothing signed out, or when the user signs out meanwhile', async () => {
+    await main.refreshUser();
+    expect(fetchCurrentUser).not.toHaveBeenCalled();
+    const signedIn = user(100);
+    signedIn.accessToken = 'a';
+    main.user = signedIn;
+    fetchCurrentUser.mockImplementation(async () => {
+      main.user = undefined;
+      return user(999);
+    });
+    await main.refreshUser();
+    expect(signedIn.balance).toBe(100);
+  });
+});
+
+test('the push token is not sent for nobody, nor when there is none', async () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+  main.registerPushToken();
+  await settle();
+  expect(fakeMessaging.getToken).toHaveBeenCalled();
+  fakeMessaging.token = null;
+  main.user = user();
+  main.registerPushToken();
+  await settle();
+  expect(MainApi.prototype.addOrUpdatePushToken).not.toHaveBeenCalled();
+});
+
+describe('messages', () => {
+  test.each([
+    [
+      'an error without a message',
+      () => main.showErrorMessage(),
+      { title: 'Error', message: '', position: 'bottom', durationMs: 2000, radius: 15 },
+    ],
+    [
+      'a success for 8 s',
+      () => main.showSuccessMessage('Paid', 8000),
+      { title: 'Succes', message: 'Paid', background: 'rgb(76, 175, 80)', durationMs: 8000 },
+    ],
+    [
+      'a notification',
+      () => main.showNotification({ type: 'bonus', message: 'Free spins' }),
+      { title: 'BONUS', message: 'Free spins', position: 'top', durationMs: 3000, radius: 10 },
+    ],
+  ])('%s', (_case, show, expected) => {
+    jest.useFakeTimers();
+    show();
+    expect(snackbarHost.current).toMatchObject(expected);
+    jest.advanceTimersByTime(expected.durationMs);
+    expect(snackbarHost.isShowing).toBe(false);
+    jest.useRealTimers();
+  });
+});
+
+test.each([
+  ['1.4.0+42', false],
+  ['1.4.0+43', true],
+  ['1.3.9+43', true],
+  ['1.4+42', false],
+  ['', false],
+])('live version %j: outdated %s', async (live, outdated) => {
+  jest.spyOn(MainApi.prototype, 'fetchLiveAppVersion').mockResolvedValue(live);
+  expect(await main.isAppOutdated()).toBe(outdated);
+});

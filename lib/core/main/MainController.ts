@@ -1,0 +1,220 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { session } from '@/core/api/session';
+import { findOptional, register, remove, type Lifecycle } from '@/core/app/locator';
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { UserHub } from '@/core/hubs/UserHub';
+import type { GameModel } from '@/core/models/GameModel';
+import type { ProviderModel } from '@/core/models/ProviderModel';
+import type { UserModel } from '@/core/models/UserModel';
+import { PushMessagingService } from '@/core/platform/pushMessaging';
+import { mainNavigator, navigateAndClearStack, routerState } from '@/core/routes/navigation';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AppColors } from '@/core/theme/AppColors';
+import { compareAppVersions } from '@/core/version/appVersion';
+import { debugLog } from '@/utils/debugLog';
+
+import { MainApi } from './MainApi';
+
+/** A message the user hub brings. */
+export interface NotificationMessage {
+  type: string;
+  message: string;
+}
+
+/**
+ * Operations that the features add to the main controller when they start (the lobby's home
+ * data, the competitions' offer); each does nothing until its feature provides it.
+ */
+export interface MainFeatureOperations {
+  loadHomeData(): Promise<void>;
+  loadOffer(): Promise<void>;
+}
+
+const opaqueWhite = '#ffffffff';
+const successGreen = 'rgb(76, 175, 80)';
+
+/** The app-wide state: the signed-in user, the home data, the bottom bar, the offer guard. */
+export class MainController implements Lifecycle {
+  api!: MainApi;
+  providersCategoryId = 0;
+  providers: ProviderModel[] = [];
+  wheelAvailable = false;
+  bottomTabIndex = -1;
+  offerShown = false;
+
+  private features: MainFeatureOperations = {
+    loadHomeData: async () => {},
+    loadOffer: async () => {},
+  };
+
+  constructor() {
+    makeObservable(this, {
+      providers: observableRef,
+      wheelAvailable: observable,
+      bottomTabIndex: observable,
+    });
+  }
+
+  onInit(): void {
+    this.api = register(MainApi, new MainApi());
+  }
+
+  onClose(): void {
+    remove(MainApi);
+  }
+
+  provideFeatures(operations: Partial<MainFeatureOperations>): void {
+    this.features = { ...this.features, ...operations };
+  }
+
+  /** The signed-in user, nothing when signed out. Setting another value runs the watcher. */
+  get user(): UserModel | undefined {
+    return session.user;
+  }
+
+  set user(next: UserModel | undefined) {
+    if (next === session.user) return;
+    session.setUser(next);
+    this.onUserChanged(next);
+  }
+
+  /** Opens the user hub for a user and closes it for nobody. */
+  onUserChanged(user: UserModel | undefined): void {
+    const hub = findOptional(UserHub);
+    if (!user) {
+      void hub?.closeUserHub();
+      return;
+    }
+    // The user's own token first: a stored one may be older than a fresh sign-in's.
+    const token = user.accessToken || LocalStorage.instance.readAccessToken();
+    if (token) void hub?.startUserHub(token);
+  }
+
+  /** Signs in again with the stored tokens, when they still work. */
+  async restoreSession(): Promise<UserModel | undefined> {
+    if (this.user) return this.user;
+    const storage = LocalStorage.instance;
+    const accessToken = storage.readAccessToken();
+    const refreshToken = storage.readRefreshToken();
+    if (!accessToken) return undefined;
+    const user = await this.api.fetchCurrentUser(accessToken);
+    if (!user) return undefined;
+    runInAction(() => {
+      user.accessToken = accessToken;
+      user.refreshToken = refreshToken;
+    });
+    this.user = user;
+    return user;
+  }
+
+  /** Signs in with the tokens of a link's query ("at", and "rt" when given). */
+  async loginFromLink(address: string): Promise<void> {
+    const query = new URLSearchParams(address.includes('?') ? address.split('?')[1] : '');
+    const accessToken = query.get('at');
+    if (accessToken === null) return;
+    const refreshToken = query.get('rt') ?? undefined;
+    const user = await this.api.fetchCurrentUser(accessToken);
+    if (!user) return;
+    runInAction(() => {
+      user.accessToken = accessToken;
+      user.refreshToken = refreshToken;
+    });
+    await LocalStorage.instance.saveTokens(accessToken, refreshToken ?? '');
+    this.user = user;
+    this.registerPushToken();
+  }
+
+  async logout(): Promise<void> {
+    this.user = undefined;
+    if (routerState.currentRoute !== '/') navigateAndClearStack('/', { id: mainNavigator });
+    void this.loadHomeData();
+    LocalStorage.instance.clearTokens();
+  }
+
+  /** Takes over the balance of the freshly read user; the last known one stays if none comes. */
+  async refreshUser(): Promise<void> {
+    const token = this.user?.accessToken;
+    if (!token) return;
+    const fresh = await this.api.fetchCurrentUser(token);
+    const user = this.user;
+    if (!user) return;
+    if (fresh) runInAction(() => (user.balance = fresh.balance));
+    this.onUserChanged(user);
+  }
+
+  /** Sets the balance the user hub announced. */
+  updateBalance(balance: number): void {
+    const user = this.user;
+    if (!user) return;
+    runInAction(() => (user.balance = balance));
+    this.onUserChanged(user);
+  }
+
+  fetchGameByKey(key: string): Promise<GameModel | undefined> {
+    return this.api.fetchGameByKey(key);
+  }
+
+  /** Sends this installation's push token for the signed-in user, in the background. */
+  registerPushToken(): void {
+    void PushMessagingService.getToken().then((token) => {
+      if (token === undefined || !this.user) return;
+      void this.api.addOrUpdatePushToken(token);
+    });
+  }
+
+  /** True when the published Android version is newer than the installed one. */
+  async isAppOutdated(): Promise<boolean> {
+    const live = await this.api.fetchLiveAppVersion();
+    debugLog(`App live version ${live}`);
+    const { version, buildNumber } = ApiClient.packageInfo;
+    const current = `${version}+${buildNumber}`;
+    debugLog(`App current version ${current}`);
+    return compareAppVersions(current, live) === -1;
+  }
+
+  loadHomeData(): Promise<void> {
+    return this.features.loadHomeData();
+  }
+
+  loadOffer(): Promise<void> {
+    return this.features.loadOffer();
+  }
+
+  showErrorMessage(message?: string): void {
+    snackbarHost.show({
+      title: 'Error',
+      message: message ?? '',
+      position: 'bottom',
+      durationMs: 2000,
+      background: AppColors.error,
+      textColor: opaqueWhite,
+      radius: 15,
+    });
+  }
+
+  showSuccessMessage(message: string, durationMs = 2000): void {
+    snackbarHost.show({
+      title: 'Succes',
+      message,
+      position: 'bottom',
+      durationMs,
+      background: successGreen,
+      textColor: opaqueWhite,
+      radius: 15,
+    });
+  }
+
+  showNotification(notification: NotificationMessage): void {
+    snackbarHost.show({
+      title: notification.type.toUpperCase(),
+      message: notification.message,
+      position: 'top',
+      durationMs: 3000,
+      background: AppColors.buttonHoverColor,
+      textColor: AppColors.white,
+      radius: 10,
+    });
+  }
+}

@@ -1,0 +1,9 @@
+/** The browser build has no push project: no permission to ask, no token. */
+export const PushMessagingService = {
+  async requestPermission(): Promise<boolean> {
+    return false;
+  },
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  },
+};

@@ -1,0 +1,20 @@
+// The native modules' stand-ins and the collected debug log, for every jest project.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./fakes/native').fakeSecureStore);
+jest.mock('expo-application', () => require('./fakes/native').fakeApplication);
+jest.mock('expo-screen-orientation', () => require('./fakes/native').fakeScreenOrientation);
+jest.mock('@react-native-firebase/app', () => require('./fakes/native').fakeFirebaseApp);
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/native').fakeAnalytics);
+jest.mock('@react-native-firebase/messaging', () => require('./fakes/native').fakeMessaging);
+jest.mock('@react-native-firebase/crashlytics', () => require('./fakes/native').fakeCrashlytics);
+
+beforeEach(() => {
+  require('./fakes/native').resetNativeFakes();
+  const { logLines } = require('./fakes/log');
+  logLines.length = 0;
+  require('@/utils/debugLog').setLogSink((line: string) => logLines.push(line));
+});
