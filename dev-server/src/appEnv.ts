@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppEnvSwitch } from './appEnvSwitch.ts';
+import type { HoldOpen } from './holdOpen.ts';
 
 type JsonObject = Record<string, unknown>;
 
@@ -43,17 +43,12 @@ export interface AppEnvRouteOptions {
   /** The origin the served file names; read per request so an ephemeral port works. */
   origin: () => string;
   answer: AppEnvSwitch;
+  holdOpen: HoldOpen;
 }
 
 export function registerAppEnv(server: FastifyInstance, options: AppEnvRouteOptions): void {
   const fixture = readAppEnv(options.file);
   const fixtureBase = String(fixture.baseUrl ?? '');
-  const hanging = new Set<ServerResponse>();
-
-  // A hanging answer keeps its socket until the server closes; close() must not wait for it.
-  server.addHook('preClose', async () => {
-    for (const response of hanging) response.destroy();
-  });
 
   server.options('/app-env.json', (request, reply) => {
     allowOrigin(request, reply);
@@ -84,10 +79,7 @@ export function registerAppEnv(server: FastifyInstance, options: AppEnvRouteOpti
         return reply.send(withoutBase);
       }
       case 'hang':
-        reply.hijack();
-        hanging.add(reply.raw);
-        reply.raw.on('close', () => hanging.delete(reply.raw));
-        return reply;
+        return options.holdOpen(reply);
     }
   });
 }

@@ -22,7 +22,20 @@ if (!address) fail(`HOST must be a loopback address (127.0.0.1, ::1, localhost),
 
 const webRoot = process.env.WEB_ROOT ?? fileURLToPath(new URL('../../dist/web', import.meta.url));
 
-const server = buildServer({ port, webRoot, devMode: process.env.NODE_ENV !== 'production' });
+const database =
+  process.env.DATABASE ?? fileURLToPath(new URL('../data/dev.sqlite', import.meta.url));
+
+const ttlSeconds = Number(process.env.ACCESS_TOKEN_TTL_SECONDS ?? 900);
+if (!Number.isFinite(ttlSeconds) || ttlSeconds <= 0)
+  fail(`bad ACCESS_TOKEN_TTL_SECONDS: ${process.env.ACCESS_TOKEN_TTL_SECONDS}`);
+
+const server = buildServer({
+  port,
+  webRoot,
+  database,
+  accessTokenTtlMs: ttlSeconds * 1000,
+  devMode: process.env.NODE_ENV !== 'production',
+});
 addRequestLog(server, print);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

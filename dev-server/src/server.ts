@@ -2,9 +2,20 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAccount } from './api/account.ts';
+import { registerLobby } from './api/lobby.ts';
+import { registerVersions } from './api/versions.ts';
 import { defaultAppEnvFile, registerAppEnv } from './appEnv.ts';
 import { AppEnvSwitch } from './appEnvSwitch.ts';
+import { AppVersion } from './appVersion.ts';
+import { addCors } from './cors.ts';
+import { openDatabase } from './database.ts';
 import { registerDevControls } from './devControls.ts';
+import { endpointRegistrar } from './endpoint.ts';
+import { addFaults, Faults } from './faults.ts';
+import { addHoldOpen } from './holdOpen.ts';
+import { addRequestRecorder, RequestRecorder } from './requestRecorder.ts';
+import { Sessions } from './sessions.ts';
 import { webApp } from './webApp.ts';
 
 export interface ServerOptions {
@@ -15,21 +26,52 @@ export interface ServerOptions {
   devMode: boolean;
   /** The app-environment file that "/app-env.json" serves; the fixture by default. */
   packagedEnv?: string;
+  /** SQLite file of the server's state, or ":memory:". */
+  database: string;
+  /** How long an access token lives; 15 minutes by default. */
+  accessTokenTtlMs?: number;
 }
+
+const defaultAccessTokenTtlMs = 15 * 60 * 1000;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const server = Fastify({ logger: false });
   const appEnv = new AppEnvSwitch();
+  const appVersion = new AppVersion();
+  const holdOpen = addHoldOpen(server);
+  const db = openDatabase(options.database);
+  server.addHook('onClose', async () => db.close());
+  const sessions = new Sessions(db, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
+
+  // Refusals in the API's own form; a server fault keeps its details to itself.
+  server.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    return reply.code(status).send({ errMsg: status < 500 ? error.message : 'Internal error' });
+  });
 
   const port = (): number =>
     options.port || ((server.server.address() as AddressInfo | null)?.port ?? 0);
 
+  addCors(server);
   registerAppEnv(server, {
     file: options.packagedEnv ?? defaultAppEnvFile,
     origin: () => `http://127.0.0.1:${port()}`,
     answer: appEnv,
+    holdOpen,
   });
-  if (options.devMode) registerDevControls(server, { appEnv });
+
+  const register = endpointRegistrar(server, sessions);
+  registerAccount(register, db, sessions);
+  registerLobby(register, db);
+  registerVersions(register, appVersion);
+
+  if (options.devMode) {
+    const faults = new Faults();
+    const recorder = new RequestRecorder();
+    addFaults(server, faults, holdOpen);
+    addRequestRecorder(server, recorder);
+    registerDevControls(server, { appEnv, db, sessions, faults, recorder, appVersion });
+  }
   void server.register(webApp, { webRoot: options.webRoot });
   return server;
 }

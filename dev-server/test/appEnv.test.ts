@@ -63,7 +63,7 @@ function assertPalette(colors: Record<string, unknown>): void {
 }
 
 describe('/app-env.json', () => {
-  const server = buildServer({ port: 8123, devMode: true });
+  const server = buildServer({ port: 8123, database: ':memory:', devMode: true });
   after(() => server.close());
   beforeEach(() => server.inject({ method: 'POST', url: '/__dev/reset' }));
 
@@ -122,7 +122,7 @@ describe('/app-env.json', () => {
 
 describe('the hanging /app-env.json', () => {
   it('does not answer, and close() still finishes', async () => {
-    const server = buildServer({ port: 8123, devMode: true });
+    const server = buildServer({ port: 8123, database: ':memory:', devMode: true });
     await server.inject({ method: 'POST', url: '/__dev/app-env', payload: { mode: 'hang' } });
     const answer = server.inject('/app-env.json').then(
       () => 'answered',
@@ -138,7 +138,7 @@ describe('the hanging /app-env.json', () => {
 
 describe('without development mode', () => {
   it('has no controls', async () => {
-    const server = buildServer({ port: 8123, devMode: false });
+    const server = buildServer({ port: 8123, database: ':memory:', devMode: false });
     after(() => server.close());
     for (const [method, url] of [
       ['GET', '/__dev/app-env'],

@@ -22,7 +22,7 @@ describe('loopbackAddress', () => {
 
 describe('listenOnLoopback', () => {
   it('answers on 127.0.0.1 (and ::1 when there is one) with the listening port', async () => {
-    const server = buildServer({ port: 0, devMode: true });
+    const server = buildServer({ port: 0, database: ':memory:', devMode: true });
     const port = await listenOnLoopback(server, '127.0.0.1', 0);
     try {
       const body = (await (await fetch(`http://127.0.0.1:${port}/app-env.json`)).json()) as {
@@ -40,7 +40,7 @@ describe('listenOnLoopback', () => {
 describe('the request log', () => {
   it('leaves out queries and headers', async () => {
     const lines: string[] = [];
-    const server = buildServer({ port: 8123, devMode: true });
+    const server = buildServer({ port: 8123, database: ':memory:', devMode: true });
     addRequestLog(server, (line) => lines.push(line));
     await server.inject({
       url: '/app-env.json?access_token=SECRET',

@@ -19,7 +19,12 @@ function makeWebBuild(): string {
 
 describe('the web build', () => {
   const folder = makeWebBuild();
-  const server = buildServer({ port: 8123, webRoot: join(folder, 'web'), devMode: true });
+  const server = buildServer({
+    port: 8123,
+    database: ':memory:',
+    webRoot: join(folder, 'web'),
+    devMode: true,
+  });
   after(async () => {
     await server.close();
     rmSync(folder, { recursive: true });
@@ -65,7 +70,12 @@ describe('the web build', () => {
 
 describe('without a web build', () => {
   it('tells how to make one', async () => {
-    const server = buildServer({ port: 8123, webRoot: '/nonexistent/web', devMode: true });
+    const server = buildServer({
+      port: 8123,
+      database: ':memory:',
+      webRoot: '/nonexistent/web',
+      devMode: true,
+    });
     after(() => server.close());
     const response = await server.inject('/');
     assert.equal(response.statusCode, 200);

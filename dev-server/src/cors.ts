@@ -1,0 +1,32 @@
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
+import type { FastifyInstance } from 'fastify';
+
+import { requestPath } from './requestPath.ts';
+
+// The web app calls the API from another origin (its own dev server) with credentials.
+
+const corsOptions: FastifyCorsOptions = {
+  origin: true,
+  credentials: true,
+  methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+  allowedHeaders: [
+    'Access-Token',
+    'Refresh-Token',
+    'X-Unique-Key',
+    'X-Mobile',
+    'x-platform',
+    'Content-Type',
+  ],
+};
+
+const isCorsPath = (path: string): boolean =>
+  path.startsWith('/api/') || path.startsWith('/__dev/') || path === '/appversion';
+
+export function addCors(server: FastifyInstance): void {
+  void server.register(fastifyCors, {
+    delegator: (request, done) => {
+      const path = requestPath(request);
+      done(null, isCorsPath(path) ? corsOptions : { origin: false });
+    },
+  });
+}
