@@ -9,7 +9,7 @@ export type HeaderUse = 'required' | 'optional';
 export interface Answer<Body> {
   contentType: string;
   /** Never set: it carries the answer body's type. */
-  readonly body?: Body;
+  readonly shape?: Body;
 }
 
 export interface Endpoint {
