@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: e2eServers.map((server) => ({
     command: `node_modules/.bin/tsx dev-server/src/main.ts`,
     url: `http://127.0.0.1:${server.port}/app-env.json`,
-    env: { PORT: String(server.port), WEB_ROOT: server.webRoot },
+    env: { PORT: String(server.port), WEB_ROOT: server.webRoot, DATABASE: ':memory:' },
     reuseExistingServer: false,
     stdout: 'ignore' as const,
   })),

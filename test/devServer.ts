@@ -17,7 +17,10 @@ export function startDevServer(env: Record<string, string> = {}): Promise<Runnin
   const child: ChildProcess = spawn(
     path.join(root, 'node_modules/.bin/tsx'),
     [path.join(root, 'dev-server/src/main.ts')],
-    { env: { ...process.env, PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      env: { ...process.env, PORT: '0', DATABASE: ':memory:', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   return new Promise((resolve, reject) => {
     let output = '';
