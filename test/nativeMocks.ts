@@ -18,3 +18,12 @@ beforeEach(() => {
   logLines.length = 0;
   require('@/utils/debugLog').setLogSink((line: string) => logLines.push(line));
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// The snackbar slot is app-wide: a test never sees the last test's snackbar or its timer.
+afterEach(() => {
+  require('@/core/components/snackbar/SnackbarHost').snackbarHost.close();
+});

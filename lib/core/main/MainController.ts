@@ -144,11 +144,10 @@ export class MainController implements Lifecycle {
     this.onUserChanged(user);
   }
 
-  /** Sets the balance the user hub announced. */
-  updateBalance(balance: number): void {
+  /** Sets the balance the user hub announced (nothing: unreadable, kept) and tells watchers. */
+  updateBalance(balance: number | undefined): void {
     const user = this.user;
-    if (!user) return;
-    runInAction(() => (user.balance = balance));
+    if (user && balance !== undefined) runInAction(() => (user.balance = balance));
     this.onUserChanged(user);
   }
 
