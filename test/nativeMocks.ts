@@ -1,5 +1,4 @@
 // The native modules' stand-ins and the collected debug log, for every jest project.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
