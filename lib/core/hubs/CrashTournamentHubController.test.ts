@@ -1,0 +1,92 @@
+import { session } from '@/core/api/session';
+import { register, resetLocator } from '@/core/app/locator';
+import { UserModel } from '@/core/models/UserModel';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+import { FakeHubConnection } from '../../../test/fakes/hubConnection';
+import { logLines } from '../../../test/fakes/log';
+
+import {
+  CrashTournamentHubController,
+  findCrashTournamentHub,
+} from './CrashTournamentHubController';
+import { HubConnectionState } from './hubClient';
+
+jest.mock('@/core/hubs/hubClient', () =>
+  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
+);
+
+let hub: CrashTournamentHubController;
+const latest = () => FakeHubConnection.built.at(-1)!;
+
+const row = (xRank: number, maxX = 2.5) => ({ UserID: 1, XRank: xRank, MaxX: maxX, Type: 1 });
+
+beforeEach(() => {
+  resetLocator();
+  FakeHubConnection.reset();
+  prepareDevice();
+  hub = register(CrashTournamentHubController, new CrashTournamentHubController());
+});
+
+afterEach(() => session.setUser(undefined));
+
+test.each([
+  ['token-a', '/api/v1/TournamentHub?Access-Token=token-a'],
+  [undefined, '/api/v1/TournamentHub?Access-Token=null'],
+])('with token %j the start connects to %s and is active until the close', async (token, path) => {
+  if (token) {
+    const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 100 });
+    user.accessToken = token;
+    session.setUser(user);
+  }
+  await findCrashTournamentHub().startCrashTournamentHub();
+  const connection = latest();
+  expect(connection).toMatchObject({ path, reconnect: false, state: HubConnectionState.Connected });
+  expect(hub.active).toBe(true);
+  connection.receive('GetCrashPosition', JSON.stringify([row(3)]));
+  await hub.closeCrashTournamentHub();
+  expect(hub.active).toBe(false);
+  expect(hub.position).toBeUndefined();
+  expect(connection.state).toBe(HubConnectionState.Disconnected);
+});
+
+describe('"GetCrashPosition"', () => {
+  let connection: FakeHubConnection;
+  const receive = (rows: object[]) => connection.receive('GetCrashPosition', JSON.stringify(rows));
+
+  beforeEach(async () => {
+    await hub.connectCrashTournamentHub();
+    connection = latest();
+    logLines.length = 0;
+  });
+
+  test.each([
+    [[5, 3], true],
+    [[3, 5.9], false],
+    [[3, 3], undefined],
+  ])('first-row ranks %j leave the trend %s', (ranks, trend) => {
+    for (const xRank of ranks) receive([row(xRank), row(1)]);
+    expect(hub.trend).toBe(trend);
+    expect(hub.position?.xRank).toBe(Math.trunc(ranks.at(-1)!));
+  });
+
+  test('the log holds the decoded rows and the new rank', () => {
+    receive([row(4)]);
+    expect(logLines).toEqual([
+      'Tournament hub result :: [{"UserID":1,"XRank":4,"MaxX":2.5,"Type":1}]',
+      'TournamentHub : newPosition: 4',
+    ]);
+  });
+
+  test.each([
+    ['a first row without "MaxX"', [{ XRank: 1 }, row(1)]],
+    ['a first row without "XRank"', [{ MaxX: 9 }, row(1)]],
+    ['no rows', []],
+  ])('%s changes nothing', (_, rows) => {
+    receive([row(5)]);
+    receive([row(3)]);
+    receive(rows);
+    expect(hub.position?.xRank).toBe(3);
+    expect(hub.trend).toBe(true);
+  });
+});
