@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '@/utils/json';
 
-import { optDateTime } from './isoDateTime';
+import { optDateTime } from '@/utils/dateTime';
 
 /** The signed-in user's place in a slot tournament (the tournament hub's "GetPosition"). */
 export class TournamentPositionModel {

@@ -1,4 +1,4 @@
-import { JsonReadError, optText, type JsonObject } from '@/utils/json';
+import { JsonReadError, optText, type JsonObject } from './json';
 
 const isoDateTime =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
