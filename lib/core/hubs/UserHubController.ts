@@ -6,6 +6,7 @@ import { debugLog, errorText } from '@/utils/debugLog';
 import {
   buildHubConnection,
   HubConnectionState,
+  maskTokens,
   onHubMethod,
   queryValue,
   registerLogCallbacks,
@@ -47,7 +48,8 @@ export class UserHubController extends UserHub implements Lifecycle {
       onHubMethod(connection, 'Balance', (message) => this.onUserBalance(message), options);
       await connection.start();
     } catch (error) {
-      debugLog(`Error  : user hub handle ${errorText(error)}`);
+      // A client error may quote the address, and with it the token.
+      debugLog(`Error  : user hub handle ${maskTokens(errorText(error))}`);
     }
   }
 
