@@ -3,7 +3,13 @@ import { paletteJson } from '../../../test/fixtures/environment';
 import { AppColors, applyPalette } from './AppColors';
 
 test('a complete palette fills every colour in CSS form', () => {
-  applyPalette({ ...paletteJson(), white: '0xFFFFFFFF', primary: '4294095916' });
+  applyPalette({
+    ...paletteJson(),
+    white: '0xFFFFFFFF',
+    primary: '4294095916',
+    jackpotGradient: ['0xFF112233', '0xFF445566'],
+    wheelItemsColors: [['0xFF000000'], ['0xFF778899', '0xFFAABBCC']],
+  });
   expect(AppColors.white).toBe('#ffffffff');
   expect(AppColors.primary).toBe('#f2b42cff');
   expect(AppColors.jackpotGradient).toEqual(['#112233ff', '#445566ff']);
