@@ -1,0 +1,119 @@
+import { register, resetLocator } from '@/core/app/locator';
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
+import { MainController } from '@/core/main/MainController';
+import { UserModel } from '@/core/models/UserModel';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { applyPalette } from '@/core/theme/AppColors';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+import { paletteJson } from '../../../test/fixtures/environment';
+import { logLines } from '../../../test/fakes/log';
+import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+
+import { UserHub } from './UserHub';
+import { UserHubController } from './UserHubController';
+
+let server: RunningDevServer;
+let main: MainController;
+
+beforeAll(async () => {
+  server = await startDevServer({ HUB_DEMO: '0' });
+});
+afterAll(() => server.stop());
+
+async function hubConnections(): Promise<{ hub: string; userId: number | null }[]> {
+  return (await fetch(`${server.origin}/__dev/hubs`)).json();
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function signIn(userId: number): Promise<UserModel> {
+  const answer = await server.control('session', { userId });
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const user = UserModel.fromJson({ id: userId, phone: '255712345678', balance: 10 });
+  user.accessToken = accessToken;
+  main.user = user;
+  return user;
+}
+
+beforeEach(async () => {
+  resetLocator();
+  await server.control('reset');
+  prepareDevice(server.origin);
+  applyPalette(paletteJson());
+  LocalStorage.reset();
+  await LocalStorage.instance.open();
+  main = register(MainController, new MainController());
+  register(ConnectivityController, new ConnectivityController());
+  register(UserHub, new UserHubController());
+});
+
+afterEach(async () => {
+  main.user = undefined;
+  await until(async () => (await hubConnections()).length === 0, 'the hub to close');
+});
+
+test('the signed-in user hears their balance and notifications, and nobody else', async () => {
+  const user = await signIn(3);
+  await until(async () => (await hubConnections()).some((c) => c.userId === 3), 'the user hub');
+  await server.control('hubs/send', {
+    hub: 'UserHub',
+    target: 'Balance',
+    arguments: [4321.5],
+    userId: 4,
+  });
+  await server.control('hubs/send', {
+    hub: 'UserHub',
+    target: 'Balance',
+    arguments: [1234.5],
+    userId: 3,
+  });
+  await until(() => user.balance === 1234.5, 'the balance');
+  await server.control('hubs/send', {
+    hub: 'UserHub',
+    target: 'Notification',
+    arguments: [{ type: 'deposit', message: 'Deposit received', anchor: null }],
+    userId: 3,
+  });
+  await until(() => snackbarHost.current?.title === 'DEPOSIT', 'the notification');
+  expect(logLines.join('\n')).not.toContain(user.accessToken!);
+});
+
+test('a dropped connection comes back by itself', async () => {
+  const user = await signIn(1);
+  await until(async () => (await hubConnections()).length === 1, 'the user hub');
+  await server.control('hubs/drop', { hub: 'UserHub', mode: 'close-reconnect' });
+  await until(
+    () => logLines.some((line) => line.startsWith('hubConnection connected ')),
+    'a reconnect',
+  );
+  await server.control('hubs/send', {
+    hub: 'UserHub',
+    target: 'Balance',
+    arguments: ['77'],
+    userId: 1,
+  });
+  await until(() => user.balance === 77, 'the balance after the reconnect');
+}, 20_000);
+
+test('an expired token opens no hub, and the failure is logged without the token', async () => {
+  const answer = await server.control('session', { userId: 2 });
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  await server.control('expire-access-tokens', {});
+  const user = UserModel.fromJson({ id: 2, phone: '255754321098', balance: 0 });
+  user.accessToken = accessToken;
+  main.user = user;
+  await until(
+    () => logLines.some((line) => line.startsWith('Error  : user hub handle ')),
+    'the failure',
+  );
+  expect(await hubConnections()).toEqual([]);
+  expect(logLines.join('\n')).not.toContain(accessToken);
+});
