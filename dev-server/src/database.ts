@@ -53,6 +53,15 @@ const schema = `
     expiresAt INTEGER NOT NULL
   );
   CREATE TABLE pushTokens (userId INTEGER PRIMARY KEY, token TEXT NOT NULL);
+  CREATE TABLE tournaments (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    prizePool REAL NOT NULL,
+    minSpinCount INTEGER NOT NULL,
+    minSpinAmount REAL NOT NULL,
+    startDay INTEGER NOT NULL,
+    endDay INTEGER NOT NULL
+  );
 `;
 
 /**

@@ -31,6 +31,17 @@ interface GameFixture {
   demo?: boolean;
 }
 
+/** Its period is given in days from today (UTC), so the demo's tournaments are always running. */
+interface TournamentFixture {
+  id: number;
+  title: string;
+  prizePool: number;
+  minSpinCount: number;
+  minSpinAmount: number;
+  startDay: number;
+  endDay: number;
+}
+
 interface MediaFixture {
   id: number;
   text: string;
@@ -43,6 +54,7 @@ const fixtureFiles = {
   users: new URL('../fixtures/users.json', import.meta.url),
   games: new URL('../fixtures/games.json', import.meta.url),
   media: new URL('../fixtures/media.json', import.meta.url),
+  tournaments: new URL('../fixtures/tournaments.json', import.meta.url),
 };
 
 export function fixtureTexts(): string[] {
@@ -92,5 +104,13 @@ export function seed(db: Db): void {
       tournamentId: game.tournamentId ?? null,
       providerId: game.providerId,
     });
+  }
+
+  const insertTournament = db.prepare(
+    `INSERT INTO tournaments VALUES (@id, @title, @prizePool, @minSpinCount, @minSpinAmount,
+       @startDay, @endDay)`,
+  );
+  for (const tournament of readFixture<TournamentFixture>(fixtureFiles.tournaments)) {
+    insertTournament.run(tournament);
   }
 }
