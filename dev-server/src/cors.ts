@@ -16,6 +16,9 @@ const corsOptions: FastifyCorsOptions = {
     'X-Mobile',
     'x-platform',
     'Content-Type',
+    // Sent by the hub client with its negotiate request.
+    'X-Requested-With',
+    'X-SignalR-User-Agent',
   ],
 };
 

@@ -4,6 +4,7 @@ import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from './appEnvSwitc
 import type { AppVersion, AppVersionSettings } from './appVersion.ts';
 import { reseed, type Db } from './database.ts';
 import { faultKinds, type FaultOrder, type Faults } from './faults.ts';
+import type { HubRegistry } from './hubs/registry.ts';
 import { listPushTokens } from './pushTokens.ts';
 import type { RequestRecorder } from './requestRecorder.ts';
 import type { Sessions } from './sessions.ts';
@@ -62,11 +63,12 @@ export interface DevControlsOptions {
   faults: Faults;
   recorder: RequestRecorder;
   appVersion: AppVersion;
+  hubs: HubRegistry;
 }
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
-  const { appEnv, db, sessions, faults, recorder, appVersion } = options;
+  const { appEnv, db, sessions, faults, recorder, appVersion, hubs } = options;
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -132,6 +134,8 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     recorder.clear();
     appVersion.reset();
     appEnv.reset();
+    // Open hub connections stay: a test that needs none drops them.
+    hubs.clearRefusals();
     return reply.code(204).send();
   });
 }

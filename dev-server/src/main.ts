@@ -35,6 +35,7 @@ const server = buildServer({
   database,
   accessTokenTtlMs: ttlSeconds * 1000,
   devMode: process.env.NODE_ENV !== 'production',
+  hubDemo: process.env.HUB_DEMO !== '0',
 });
 addRequestLog(server, print);
 

@@ -14,8 +14,12 @@ import { registerDevControls } from './devControls.ts';
 import { endpointRegistrar } from './endpoint.ts';
 import { addFaults, Faults } from './faults.ts';
 import { addHoldOpen } from './holdOpen.ts';
+import { defaultDemoPeriods, startHubDemo, type DemoPeriods } from './hubs/demo.ts';
+import { registerHubControls } from './hubs/hubControls.ts';
+import { addHubs, defaultHubSettings, type HubSettings } from './hubs/hubServer.ts';
 import { addRequestRecorder, RequestRecorder } from './requestRecorder.ts';
 import { Sessions } from './sessions.ts';
+import { findTournament } from './tournaments.ts';
 import { webApp } from './webApp.ts';
 
 export interface ServerOptions {
@@ -30,6 +34,11 @@ export interface ServerOptions {
   database: string;
   /** How long an access token lives; 15 minutes by default. */
   accessTokenTtlMs?: number;
+  /** Live traffic on the hubs (winners, jackpots, tournament positions); off by default. */
+  hubDemo?: boolean;
+  /** Shorter hub timings, for tests. */
+  hubSettings?: Partial<HubSettings>;
+  hubDemoPeriods?: Partial<DemoPeriods>;
 }
 
 const defaultAccessTokenTtlMs = 15 * 60 * 1000;
@@ -65,12 +74,31 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerLobby(register, db);
   registerVersions(register, appVersion);
 
+  const hubs = addHubs(
+    server,
+    {
+      userOf: (token) => sessions.userOf(token),
+      tournamentExists: (id) => findTournament(db, id) !== undefined,
+    },
+    { ...defaultHubSettings, ...options.hubSettings },
+  );
+  if (options.hubDemo) {
+    startHubDemo(
+      server,
+      hubs,
+      db,
+      { ...defaultDemoPeriods, ...options.hubDemoPeriods },
+      Math.random,
+    );
+  }
+
   if (options.devMode) {
     const faults = new Faults();
     const recorder = new RequestRecorder();
     addFaults(server, faults, holdOpen);
     addRequestRecorder(server, recorder);
-    registerDevControls(server, { appEnv, db, sessions, faults, recorder, appVersion });
+    registerDevControls(server, { appEnv, db, sessions, faults, recorder, appVersion, hubs });
+    registerHubControls(server, hubs);
   }
   void server.register(webApp, { webRoot: options.webRoot });
   return server;

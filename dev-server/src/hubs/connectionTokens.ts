@@ -1,0 +1,41 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import type { HubName } from './hubNames.ts';
+
+export interface NegotiatedConnection {
+  hub: HubName;
+  connectionId: string;
+}
+
+interface Pending extends NegotiatedConnection {
+  expiresAt: number;
+}
+
+/**
+ * The connection tokens that negotiate hands out: each opens one WebSocket of its hub, once,
+ * within the time it lives. Hex, as the client puts the token in the address without escaping.
+ */
+export class ConnectionTokens {
+  private readonly pending = new Map<string, Pending>();
+
+  constructor(private readonly ttlMs: number) {}
+
+  issue(hub: HubName): NegotiatedConnection & { connectionToken: string } {
+    const now = Date.now();
+    for (const [token, { expiresAt }] of this.pending) {
+      if (expiresAt <= now) this.pending.delete(token);
+    }
+    const connectionToken = randomBytes(16).toString('hex');
+    const connectionId = randomUUID();
+    this.pending.set(connectionToken, { hub, connectionId, expiresAt: now + this.ttlMs });
+    return { hub, connectionId, connectionToken };
+  }
+
+  /** The negotiated connection of a live token of that hub; the token is used up. */
+  take(connectionToken: string, hub: HubName): NegotiatedConnection | undefined {
+    const pending = this.pending.get(connectionToken);
+    if (!pending || pending.hub !== hub || pending.expiresAt <= Date.now()) return undefined;
+    this.pending.delete(connectionToken);
+    return { hub, connectionId: pending.connectionId };
+  }
+}

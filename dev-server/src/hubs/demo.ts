@@ -1,0 +1,123 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../database.ts';
+import { findTournament } from '../tournaments.ts';
+import { findUser } from '../users.ts';
+import type { Random } from './demoRandom.ts';
+import type { HubSocket } from './hubSocket.ts';
+import type { HubRegistry } from './registry.ts';
+import { SlotFeed, type DemoGame } from './slotFeed.ts';
+import {
+  CrashStanding,
+  signedOutPosition,
+  SlotStanding,
+  type CrashPositionRow,
+  type Player,
+} from './standings.ts';
+
+export interface DemoPeriods {
+  winnersMs: number;
+  withdrawalsMs: number;
+  jackpotMs: number;
+  cardsMs: number;
+  positionsMs: number;
+}
+
+export const defaultDemoPeriods: DemoPeriods = {
+  winnersMs: 5_000,
+  withdrawalsMs: 8_000,
+  jackpotMs: 4_000,
+  cardsMs: 6_000,
+  positionsMs: 5_000,
+};
+
+/**
+ * Live traffic for the demo: the slot hub's feed to every viewer on a schedule (and what it has
+ * so far right after a handshake), and each tournament viewer's own position. The timers stop
+ * when the server closes.
+ */
+export function startHubDemo(
+  server: FastifyInstance,
+  registry: HubRegistry,
+  db: Db,
+  periods: DemoPeriods,
+  random: Random,
+): void {
+  const games = db.prepare<[], DemoGame>('SELECT key, imageId FROM games ORDER BY id').all();
+  const feed = new SlotFeed(games, random);
+  const slotStandings = new WeakMap<HubSocket, SlotStanding>();
+  const crashStandings = new WeakMap<HubSocket, CrashStanding>();
+
+  const toSlotHub = (target: string, argument: unknown): void => {
+    registry.send('SlotHub', target, [argument]);
+  };
+
+  const playerOf = (socket: HubSocket): Player | undefined => {
+    const user = socket.info.userId === null ? undefined : findUser(db, socket.info.userId);
+    return user && { id: user.id, phone: user.phone };
+  };
+
+  function sendCrashRows(socket: HubSocket): void {
+    const player = playerOf(socket);
+    let rows: CrashPositionRow[] = [];
+    if (player) {
+      const standing = crashStandings.get(socket) ?? new CrashStanding(player, random);
+      crashStandings.set(socket, standing);
+      rows = standing.next();
+    }
+    socket.invoke('GetCrashPosition', [JSON.stringify(rows)]);
+  }
+
+  function sendSlotPosition(socket: HubSocket, tid: number): void {
+    const tournament = findTournament(db, tid);
+    if (!tournament) return;
+    const player = playerOf(socket);
+    let position = signedOutPosition(tournament);
+    if (player) {
+      const standing =
+        slotStandings.get(socket) ?? new SlotStanding(player, tournament.minSpinCount, random);
+      slotStandings.set(socket, standing);
+      position = standing.next(tournament);
+    }
+    socket.invoke('GetPosition', [JSON.stringify(position)]);
+  }
+
+  /** A slot tournament viewer gets its position, a viewer without a tournament id the crash rows. */
+  const sendPosition = (socket: HubSocket): void => {
+    const { tid } = socket.info;
+    if (tid === null) sendCrashRows(socket);
+    else sendSlotPosition(socket, tid);
+  };
+
+  /** So that the app has something to show at once. */
+  const sendFeedSoFar = (socket: HubSocket): void => {
+    socket.invoke('RecentWinnersResult', [feed.recentWinners]);
+    socket.invoke('RecentWithdrawResult', [feed.recentWithdrawals]);
+    socket.invoke('Jackpot', [JSON.stringify(feed.jackpotLevels)]);
+    socket.invoke('JackpotBanner', [feed.cardJackpots]);
+  };
+
+  registry.onReady((socket) => {
+    if (socket.info.hub === 'SlotHub') sendFeedSoFar(socket);
+    else if (socket.info.hub === 'TournamentHub') sendPosition(socket);
+  });
+
+  const timers = [
+    setInterval(() => toSlotHub('RecentWinnersResult', feed.addWinners()), periods.winnersMs),
+    setInterval(
+      () => toSlotHub('RecentWithdrawResult', feed.addWithdrawals()),
+      periods.withdrawalsMs,
+    ),
+    setInterval(
+      () => toSlotHub('Jackpot', JSON.stringify([feed.changeJackpotLevel()])),
+      periods.jackpotMs,
+    ),
+    setInterval(() => toSlotHub('JackpotBanner', feed.changeCards()), periods.cardsMs),
+    setInterval(() => {
+      for (const socket of registry.readyOf('TournamentHub')) sendPosition(socket);
+    }, periods.positionsMs),
+  ];
+  server.addHook('preClose', async () => {
+    for (const timer of timers) clearInterval(timer);
+  });
+}
