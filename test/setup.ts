@@ -9,7 +9,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Reanimated's test mode needs the native preset; the web stand-ins render no animation.
-if (require('react-native').Platform.OS !== 'web') require('react-native-reanimated').setUpTests();
 
 expect.extend(matchers);
