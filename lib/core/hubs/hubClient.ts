@@ -25,10 +25,15 @@ export function maskTokens(text: string): string {
   return text.replace(/((?:Access|Refresh)-Token=|access_token=)[^&\s'"]*/gi, '$1***');
 }
 
-/** The client's own warnings and errors, in the debug log without any token. */
+/**
+ * The client's own warnings and errors, in the debug log without any token. The slot hub sends
+ * every message to each of its three connections, so a message that a connection has no handler
+ * for is expected, not worth a line.
+ */
 const hubLogger: ILogger = {
   log(level: LogLevel, message: string) {
-    if (level >= LogLevel.Warning) debugLog(maskTokens(message));
+    if (level < LogLevel.Warning || message.startsWith('No client method with the name')) return;
+    debugLog(maskTokens(message));
   },
 };
 
