@@ -5,6 +5,22 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const AppAssets = {
   'assets/svg/casino-logo-comp.svg': require('../../../assets/svg/casino-logo-comp.svg'),
+  'assets/svg/casino-logo.svg': require('../../../assets/svg/casino-logo.svg'),
+  'assets/svg/home.svg': require('../../../assets/svg/home.svg'),
+  'assets/svg/winner.svg': require('../../../assets/svg/winner.svg'),
+  'assets/svg/star.svg': require('../../../assets/svg/star.svg'),
+  'assets/svg/promotion.svg': require('../../../assets/svg/promotion.svg'),
+  'assets/svg/wallet.svg': require('../../../assets/svg/wallet.svg'),
+  'assets/svg/acc_icon.svg': require('../../../assets/svg/acc_icon.svg'),
+  'assets/svg/earn_icn.svg': require('../../../assets/svg/earn_icn.svg'),
+  'assets/svg/deposit_funds.svg': require('../../../assets/svg/deposit_funds.svg'),
+  'assets/svg/withdraw_funds.svg': require('../../../assets/svg/withdraw_funds.svg'),
+  'assets/svg/telegram.svg': require('../../../assets/svg/telegram.svg'),
+  'assets/svg/twitter.svg': require('../../../assets/svg/twitter.svg'),
+  'assets/svg/whatsapp.svg': require('../../../assets/svg/whatsapp.svg'),
+  'assets/svg/social/facebook.svg': require('../../../assets/svg/social/facebook.svg'),
+  'assets/svg/social/instagram.svg': require('../../../assets/svg/social/instagram.svg'),
+  'assets/img/promotion_bg.png': require('../../../assets/img/promotion_bg.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof AppAssets;
