@@ -18,11 +18,11 @@ async function setRemoteFile(page: Page, control: object): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+/** The app got through its start: the splash page gave way to the main page, in the palette. */
 async function expectStartPage(page: Page, background: string): Promise<void> {
-  const startPage = page.getByTestId('start-page');
-  await expect(startPage).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('app-logo')).toBeVisible();
-  await expect(startPage).toHaveCSS('background-color', background);
+  const mainPage = page.getByTestId('main-page');
+  await expect(mainPage).toBeVisible({ timeout: 15_000 });
+  await expect(mainPage).toHaveCSS('background-color', background);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -65,7 +65,8 @@ test('a packaged copy without "baseUrl" as the only file ends the start with no 
     .poll(() => log.find((line) => line.startsWith('Failed to load local config: ')))
     .toBe('Failed to load local config: "baseUrl" is required');
   expect(log).toContain('Remote fetch failed: null');
-  await expect(page.getByTestId('start-page')).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
   await expect(page.locator('#root')).toHaveText('');
   await page.screenshot({ path: testInfo.outputPath('start-failed.png') });
 });

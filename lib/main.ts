@@ -2,9 +2,9 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppHost, showRoot } from '@/core/app/AppHost';
+import { AppRoot } from '@/core/app/AppRoot';
 import { loadDeviceInfo } from '@/core/app/loadDeviceInfo';
 import { ScaledRoot } from '@/core/app/ScaledRoot';
-import { StartPage } from '@/core/app/StartPage';
 import { setApiBaseUrl } from '@/core/api/apiBaseUrl';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { buildSettings } from '@/core/env/buildSettings';
@@ -22,7 +22,7 @@ import { asJsonObject } from '@/utils/json';
 registerRootComponent(AppHost);
 
 export function startApp(): void {
-  showRoot(createElement(ScaledRoot, null, createElement(StartPage)));
+  showRoot(createElement(ScaledRoot, null, createElement(AppRoot)));
 }
 
 /**

@@ -9,6 +9,7 @@ import { applyPalette } from '@/core/theme/AppColors';
 import { paletteJson } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
 import { fakeMessaging } from '../../../test/fakes/native';
+import { fakeNavigator } from '../../../test/fakes/navigator';
 
 import { MainApi } from './MainApi';
 import { MainController } from './MainController';
@@ -143,8 +144,8 @@ test('logout clears the user and the tokens, reloads the home data, and returns 
   await main.restoreSession();
   const loadHomeData = jest.fn(async () => {});
   main.provideFeatures({ loadHomeData });
-  const navigations: string[] = [];
-  const detach = attachNavigator(1, { navigateAndClearStack: (name) => navigations.push(name) });
+  const nested = fakeNavigator();
+  const detach = attachNavigator(1, nested.handle);
   routerState.currentRoute = '/winners';
   await main.logout();
   routerState.currentRoute = '/';
@@ -154,7 +155,7 @@ test('logout clears the user and the tokens, reloads the home data, and returns 
   expect(LocalStorage.instance.readAccessToken()).toBeUndefined();
   expect(hub.calls).toEqual(['start a', 'close']);
   expect(loadHomeData).toHaveBeenCalledTimes(2);
-  expect(navigations).toEqual(['/']);
+  expect(nested.calls).toEqual(['reset /']);
 });
 
 describe('refreshUser', () => {

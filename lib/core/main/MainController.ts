@@ -5,6 +5,7 @@ import { session } from '@/core/api/session';
 import { findOptional, register, remove, type Lifecycle } from '@/core/app/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/hubs/UserHub';
+import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import type { UserModel } from '@/core/models/UserModel';
@@ -39,6 +40,8 @@ const successGreen = 'rgb(76, 175, 80)';
 export class MainController implements Lifecycle {
   api!: MainApi;
   providersCategoryId = 0;
+  providersCategory: CategoryModel | undefined = undefined;
+  categories: CategoryModel[] = [];
   providers: ProviderModel[] = [];
   wheelAvailable = false;
   bottomTabIndex = -1;
@@ -51,6 +54,7 @@ export class MainController implements Lifecycle {
 
   constructor() {
     makeObservable(this, {
+      categories: observableRef,
       providers: observableRef,
       wheelAvailable: observable,
       bottomTabIndex: observable,

@@ -1,0 +1,89 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackbarView } from '@/core/components/snackbar/SnackbarView';
+import { initTranslations } from '@/core/i18n/translate';
+import { MainPage } from '@/core/pages/MainPage';
+import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { SplashPage } from '@/core/pages/SplashPage';
+import { AppStack, type StackScreen } from '@/core/routes/AppStack';
+import { dialogRoute, generateRootRoute } from '@/core/routes/AppRouteGenerator';
+import { DialogPage } from '@/core/routes/dialogs';
+import { listenForIncomingLinks } from '@/core/routes/incomingLinks';
+import { rootNavigator, routerState } from '@/core/routes/navigation';
+import { AppColors } from '@/core/theme/AppColors';
+import { buildAppTheme } from '@/core/theme/AppTheme';
+import { AppThemeContext } from '@/core/theme/ThemeContext';
+
+import { registerAppControllers } from './registerAppControllers';
+
+const rootScreens: readonly StackScreen[] = [
+  { name: '/', page: SplashPage },
+  { name: '/live_chat', page: PlaceholderPage },
+  { name: '/forgot_password', page: PlaceholderPage },
+  { name: '/register', page: PlaceholderPage },
+  { name: '/login', page: PlaceholderPage },
+  { name: '/main_page', page: MainPage, options: { gestureEnabled: false } },
+  { name: '/game_preview', page: PlaceholderPage },
+  { name: '/game_page', page: PlaceholderPage },
+  {
+    name: dialogRoute,
+    page: DialogPage,
+    options: { presentation: 'transparentModal', animation: 'fade', animationDuration: 150 },
+  },
+];
+
+function navigationTheme(): Theme {
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: AppColors.primary,
+      background: AppColors.background2,
+      card: AppColors.background1,
+      text: AppColors.white,
+      border: AppColors.dividerColor,
+    },
+  };
+}
+
+const onRootRouteChange = (name: string | undefined) => {
+  if (name) runInAction(() => (routerState.rootRoute = name));
+};
+
+/** The app: its controllers, theme, translations, the root navigator and the snackbar. */
+export const AppRoot = observer(function AppRoot() {
+  useState(() => {
+    initTranslations();
+    registerAppControllers();
+    return true;
+  });
+  useEffect(() => listenForIncomingLinks(), []);
+  const theme = buildAppTheme();
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <AppThemeContext.Provider value={theme}>
+          <AppStack
+            id={rootNavigator}
+            screens={rootScreens}
+            initialRoute="/"
+            resolve={generateRootRoute}
+            theme={navigationTheme()}
+            onRouteChange={onRootRouteChange}
+            title="Korvani Tavo"
+          />
+          <SnackbarView />
+        </AppThemeContext.Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

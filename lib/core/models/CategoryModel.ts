@@ -1,0 +1,33 @@
+import { apiBaseUrl } from '@/core/api/apiBaseUrl';
+import { asJsonObject, reqBool, reqInt, reqText } from '@/utils/json';
+
+/** A linear gradient of CSS colours; only the Big Five category has one. */
+export interface Gradient {
+  colors: string[];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+/** A game category; the key "providers" marks the providers category. */
+export class CategoryModel {
+  constructor(
+    readonly id: number,
+    readonly key: string,
+    readonly name: string,
+    /** An address under the base address, or, for the Big Five category, an asset path. */
+    readonly icon: string,
+    readonly gradient?: Gradient,
+  ) {}
+
+  static fromJson(value: unknown): CategoryModel {
+    const json = asJsonObject(value, 'category');
+    const category = new CategoryModel(
+      reqInt(json, 'ID'),
+      reqText(json, 'Key'),
+      reqText(json, 'Name'),
+      `${apiBaseUrl()}${reqText(json, 'Icon').trim()}`,
+    );
+    reqBool(json, 'IsNew');
+    return category;
+  }
+}
