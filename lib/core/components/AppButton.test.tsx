@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { applyPalette } from '@/core/theme/AppColors';
+
+import { paletteJson } from '../../../test/fixtures/environment';
+import { AppButton } from './AppButton';
+
+beforeAll(() => applyPalette(paletteJson()));
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+test('shows its text in capitals', () => {
+  render(<AppButton text="Sign in" onPressed={() => {}} />);
+  expect(screen.getByRole('button')).toHaveTextContent('SIGN IN');
+});
+
+test('is disabled without an action', () => {
+  render(<AppButton text="deposit" />);
+  expect(screen.getByRole('button')).toBeDisabled();
+});
+
+test('runs once when pressed twice, and shows the spinner until the action completes', async () => {
+  const action = deferred();
+  const onPressed = jest.fn(() => action.promise);
+  render(<AppButton text="login" onPressed={onPressed} testID="login" />);
+
+  // Both in one frame, before the button has drawn its loading state.
+  act(() => {
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+  });
+
+  expect(onPressed).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('login-loading')).toBeOnTheScreen();
+  expect(screen.queryByText('LOGIN')).toBeNull();
+
+  await act(async () => action.resolve());
+  expect(screen.queryByTestId('login-loading')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  expect(onPressed).toHaveBeenCalledTimes(2);
+});
+
+test('stays loading while the action never completes', async () => {
+  const onPressed = jest.fn(() => new Promise<void>(() => {}));
+  render(<AppButton text="save" onPressed={onPressed} testID="save" />);
+  fireEvent.press(screen.getByRole('button'));
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button'));
+  expect(screen.getByTestId('save-loading')).toBeOnTheScreen();
+  expect(onPressed).toHaveBeenCalledTimes(1);
+});
+
+test('a failed action ends the loading and is reported', async () => {
+  const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const failure = new Error('offline');
+  render(<AppButton text="save" onPressed={async () => Promise.reject(failure)} testID="save" />);
+  await act(async () => fireEvent.press(screen.getByRole('button')));
+  expect(screen.queryByTestId('save-loading')).toBeNull();
+  expect(report).toHaveBeenCalledWith(failure);
+});

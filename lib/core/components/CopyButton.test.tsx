@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
+
+import { applyPalette } from '@/core/theme/AppColors';
+
+import { paletteJson } from '../../../test/fixtures/environment';
+import { CopyButton } from './CopyButton';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+// The icon package's font loader does not resolve here yet: the hoisted expo-font is not the
+// SDK's and cannot find expo-asset. The glyph's name is what this test needs.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = require('react-native');
+  return function MaterialIcons({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  };
+});
+
+beforeAll(() => applyPalette(paletteJson()));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('says "Copied" from the tap until 1 s after the clipboard write completes', async () => {
+  let written!: () => void;
+  jest.mocked(setStringAsync).mockReturnValue(new Promise((done) => (written = () => done(true))));
+  render(<CopyButton text="REF-1234" />);
+
+  fireEvent.press(screen.getByRole('button', { name: 'copy' }));
+  expect(setStringAsync).toHaveBeenCalledWith('REF-1234');
+  expect(screen.getByText('Copied')).toBeOnTheScreen();
+
+  // The second only counts from the completed write.
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.getByText('Copied')).toBeOnTheScreen();
+
+  await act(async () => written());
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.getByText('Copied')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByText('Copied')).toBeNull();
+  expect(screen.getByRole('button', { name: 'copy' })).toHaveTextContent('content-copy');
+});
