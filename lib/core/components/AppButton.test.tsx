@@ -1,11 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { applyPalette } from '@/core/theme/AppColors';
+import { buildAppTheme } from '@/core/theme/AppTheme';
+import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { paletteJson } from '../../../test/fixtures/environment';
 import { AppButton } from './AppButton';
 
 beforeAll(() => applyPalette(paletteJson()));
+
+function renderThemed(element: ReactElement) {
+  return render(element, {
+    wrapper: ({ children }) => (
+      <AppThemeContext.Provider value={buildAppTheme()}>{children}</AppThemeContext.Provider>
+    ),
+  });
+}
 
 function deferred() {
   let resolve!: () => void;
@@ -14,19 +25,19 @@ function deferred() {
 }
 
 test('shows its text in capitals', () => {
-  render(<AppButton text="Sign in" onPressed={() => {}} />);
+  renderThemed(<AppButton text="Sign in" onPressed={() => {}} />);
   expect(screen.getByRole('button')).toHaveTextContent('SIGN IN');
 });
 
 test('is disabled without an action', () => {
-  render(<AppButton text="deposit" />);
+  renderThemed(<AppButton text="deposit" />);
   expect(screen.getByRole('button')).toBeDisabled();
 });
 
 test('runs once when pressed twice, and shows the spinner until the action completes', async () => {
   const action = deferred();
   const onPressed = jest.fn(() => action.promise);
-  render(<AppButton text="login" onPressed={onPressed} testID="login" />);
+  renderThemed(<AppButton text="login" onPressed={onPressed} testID="login" />);
 
   // Both in one frame, before the button has drawn its loading state.
   act(() => {
@@ -46,7 +57,7 @@ test('runs once when pressed twice, and shows the spinner until the action compl
 
 test('stays loading while the action never completes', async () => {
   const onPressed = jest.fn(() => new Promise<void>(() => {}));
-  render(<AppButton text="save" onPressed={onPressed} testID="save" />);
+  renderThemed(<AppButton text="save" onPressed={onPressed} testID="save" />);
   fireEvent.press(screen.getByRole('button'));
   await act(async () => {});
   fireEvent.press(screen.getByRole('button'));
@@ -57,7 +68,9 @@ test('stays loading while the action never completes', async () => {
 test('a failed action ends the loading and is reported', async () => {
   const report = jest.spyOn(console, 'error').mockImplementation(() => {});
   const failure = new Error('offline');
-  render(<AppButton text="save" onPressed={async () => Promise.reject(failure)} testID="save" />);
+  renderThemed(
+    <AppButton text="save" onPressed={async () => Promise.reject(failure)} testID="save" />,
+  );
   await act(async () => fireEvent.press(screen.getByRole('button')));
   expect(screen.queryByTestId('save-loading')).toBeNull();
   expect(report).toHaveBeenCalledWith(failure);

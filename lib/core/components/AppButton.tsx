@@ -12,8 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buildAppTheme, type ButtonTheme } from '@/core/theme/AppTheme';
+import type { AppTheme, ButtonTheme } from '@/core/theme/AppTheme';
 import { scaleHeight } from '@/core/theme/scale';
+import { useAppTheme } from '@/core/theme/ThemeContext';
 
 export type AppButtonStyle = 'filled' | 'outlined' | 'text';
 
@@ -29,8 +30,7 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-function themeOf(style: AppButtonStyle | undefined): ButtonTheme {
-  const theme = buildAppTheme();
+function buttonTheme(theme: AppTheme, style: AppButtonStyle | undefined): ButtonTheme {
   if (style === 'outlined') return theme.outlinedButton;
   if (style === 'text') return theme.textButton;
   const filled = theme.filledButton;
@@ -55,7 +55,7 @@ export const AppButton = observer(function AppButton({
   // Observable rather than React state, so that a second press in the same frame sees it.
   const state = useLocalObservable(() => ({ loading: false }));
   const [hovered, setHovered] = useState(false);
-  const theme = themeOf(style);
+  const theme = buttonTheme(useAppTheme(), style);
   const disabled = !onPressed;
 
   async function press() {

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
+import type { ReactElement } from 'react';
 
 import { applyPalette } from '@/core/theme/AppColors';
+import { buildAppTheme } from '@/core/theme/AppTheme';
+import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { paletteJson } from '../../../test/fixtures/environment';
 import { CopyButton } from './CopyButton';
@@ -17,13 +20,21 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 });
 
 beforeAll(() => applyPalette(paletteJson()));
+
+function renderThemed(element: ReactElement) {
+  return render(element, {
+    wrapper: ({ children }) => (
+      <AppThemeContext.Provider value={buildAppTheme()}>{children}</AppThemeContext.Provider>
+    ),
+  });
+}
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('says "Copied" from the tap until 1 s after the clipboard write completes', async () => {
   let written!: () => void;
   jest.mocked(setStringAsync).mockReturnValue(new Promise((done) => (written = () => done(true))));
-  render(<CopyButton text="REF-1234" />);
+  renderThemed(<CopyButton text="REF-1234" />);
 
   fireEvent.press(screen.getByRole('button', { name: 'copy' }));
   expect(setStringAsync).toHaveBeenCalledWith('REF-1234');

@@ -6,13 +6,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
 import { AppColors } from '@/core/theme/AppColors';
-import { buildAppTheme } from '@/core/theme/AppTheme';
 import { scaleFont } from '@/core/theme/scale';
+import { useAppTheme } from '@/core/theme/ThemeContext';
 
 const copiedForMs = 1000;
 
 /** Copies `text` to the clipboard and says "Copied" for a second after the copy is done. */
 export const CopyButton = observer(function CopyButton({ text }: { text: string }) {
+  const theme = useAppTheme();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -28,7 +29,7 @@ export const CopyButton = observer(function CopyButton({ text }: { text: string 
 
   if (copied) {
     return (
-      <Text style={[buildAppTheme().text.displayLarge, { fontSize: scaleFont(14) }]}>
+      <Text style={[theme.text.displayLarge, { fontSize: scaleFont(14) }]}>
         {translate('Copied')}
       </Text>
     );
