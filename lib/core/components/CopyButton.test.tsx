@@ -10,15 +10,6 @@ import { paletteJson } from '../../../test/fixtures/environment';
 import { CopyButton } from './CopyButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-// The icon package's font loader does not resolve here yet: the hoisted expo-font is not the
-// SDK's and cannot find expo-asset. The glyph's name is what this test needs.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = require('react-native');
-  return function MaterialIcons({ name }: { name: string }) {
-    return <Text>{name}</Text>;
-  };
-});
-
 beforeAll(() => applyPalette(paletteJson()));
 
 function renderThemed(element: ReactElement) {
