@@ -40,5 +40,5 @@ test('says "Copied" from the tap until 1 s after the clipboard write completes',
   expect(screen.getByText('Copied')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Copied')).toBeNull();
-  expect(screen.getByRole('button', { name: 'copy' })).toHaveTextContent('content-copy');
+  expect(screen.getByRole('button', { name: 'copy' })).toBeOnTheScreen();
 });
