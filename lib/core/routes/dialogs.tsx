@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogRoute } from './AppRouteGenerator';
 import { goBack, navigateTo } from './navigation';
@@ -8,6 +8,7 @@ import { useRouteArgs } from './RouteScope';
 interface OpenDialog {
   element: ReactElement;
   dismissible: boolean;
+  holdsBack: boolean;
   barrier: string;
   result: unknown;
   settle: (result: unknown) => void;
@@ -19,6 +20,8 @@ let nextId = 1;
 export interface DialogOptions {
   /** Whether a tap on the barrier closes the dialog. */
   dismissible?: boolean;
+  /** Whether the system's back action leaves the dialog open. */
+  holdsBack?: boolean;
   /** The barrier's colour. */
   barrier?: string;
 }
@@ -29,11 +32,12 @@ export interface DialogOptions {
  */
 export function showAppDialog<T = unknown>(
   element: ReactElement,
-  { dismissible = false, barrier = 'rgba(0, 0, 0, 0.5)' }: DialogOptions = {},
+  { dismissible = false, holdsBack = false, barrier = 'rgba(0, 0, 0, 0.5)' }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((settle) => {
     const id = nextId++;
-    open.set(id, { element, dismissible, barrier, result: undefined, settle: settle as never });
+    const dialog = { element, dismissible, holdsBack, barrier, result: undefined };
+    open.set(id, { ...dialog, settle: settle as never });
     navigateTo(dialogRoute, { args: { dialogId: id }, always: true });
   });
 }
@@ -55,6 +59,12 @@ export function DialogPage() {
   const dialogId = useRouteArgs<{ dialogId: number }>()?.dialogId ?? -1;
   const dialog = open.get(dialogId);
   const [scale] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!dialog?.holdsBack) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [dialog]);
 
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }).start();

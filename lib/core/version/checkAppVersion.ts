@@ -1,0 +1,12 @@
+import type { LobbyApi } from '@/core/api/LobbyApi';
+import { ApiClient } from '@/core/api/ApiClient';
+
+import { showUpdateDialogIfNeeded } from './UpdateDialog';
+
+/** Asks for the minimum build and, when it answers, shows the update dialog if it is needed. */
+export function checkAppVersion(api: LobbyApi): void {
+  const installedBuild = Number.parseInt(ApiClient.packageInfo.buildNumber, 10);
+  void api
+    .fetchRequiredAppVersion()
+    .then((answer) => showUpdateDialogIfNeeded(answer, installedBuild));
+}
