@@ -1,21 +1,12 @@
 import { readFileSync } from 'node:fs';
 
+import type { UserJson } from './contract.ts';
 import type { Db } from './database.ts';
 
 // The fixtures hold only what differs between records; the rest is filled in here.
 
-interface UserFixture {
-  id: number;
-  phone: string;
-  password: string;
-  firstName: string | null;
-  lastName: string | null;
-  balance: number;
-  birthDate: string | null;
-  email: string | null;
-  hasDeposit: boolean;
-  operatorID: number | null;
-}
+/** A user as the contract answers it, with the password the sign-in checks. */
+type UserFixture = UserJson & { password: string };
 
 interface GameFixture {
   id: number;
