@@ -2,12 +2,23 @@ import { DarkTheme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateMainPageRoute, mainPageRoutes } from '@/core/routes/AppRouteGenerator';
 import { mainNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
+import { scaleHeight } from '@/core/theme/scale';
 
+import { ChatTab } from './main/ChatTab';
+import { MainAppBar } from './main/MainAppBar';
+import { MainBottomBar } from './main/MainBottomBar';
+import { MainScaffoldKey } from './main/MainScaffoldKey';
+import { SideMenu } from './main/SideMenu';
+import { useKeyboardOpen } from './main/useKeyboardOpen';
+import { useMainPageBack } from './main/useMainPageBack';
+import { WalletButton, walletButtonSize } from './main/WalletButton';
 import { PlaceholderPage } from './PlaceholderPage';
 
 const nestedScreens: readonly StackScreen[] = mainPageRoutes.map((name) => ({
@@ -15,22 +26,73 @@ const nestedScreens: readonly StackScreen[] = mainPageRoutes.map((name) => ({
   page: PlaceholderPage,
 }));
 
-/** The frame around the lobby, account and competition pages: the nested navigator. */
+// Flutter-sized: the drawer keeps its width whatever the screen.
+const sideMenuWidth = 304;
+
+/** The frame around the lobby, account and competition pages. */
 export const MainPage = observer(function MainPage() {
   // The nested navigator opens its first route itself; the table still sets its tab.
   useState(() => generateMainPageRoute('/'));
+  const [scaffoldKey] = useState(() => new MainScaffoldKey());
+  const [bottomAreaTop, setBottomAreaTop] = useState<number>();
+  const keyboardOpen = useKeyboardOpen();
+  const { bottom } = useSafeAreaInsets();
+  useMainPageBack();
+
   return (
-    <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
-      <AppStack
-        id={mainNavigator}
-        independent
-        screens={nestedScreens}
-        initialRoute="/"
-        resolve={generateMainPageRoute}
-        theme={{ ...DarkTheme, colors: { ...DarkTheme.colors, background: AppColors.background2 } }}
-      />
-    </View>
+    <Drawer
+      open={scaffoldKey.endDrawerOpen}
+      onOpen={() => scaffoldKey.openEndDrawer()}
+      onClose={() => scaffoldKey.closeEndDrawer()}
+      drawerPosition="right"
+      drawerType="front"
+      drawerStyle={{ width: sideMenuWidth, backgroundColor: AppColors.background1 }}
+      overlayStyle={styles.scrim}
+      renderDrawerContent={() => <SideMenu scaffoldKey={scaffoldKey} />}
+    >
+      <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
+        <MainAppBar scaffoldKey={scaffoldKey} />
+        <View style={styles.body}>
+          <AppStack
+            id={mainNavigator}
+            independent
+            screens={nestedScreens}
+            initialRoute="/"
+            resolve={generateMainPageRoute}
+            theme={{
+              ...DarkTheme,
+              colors: { ...DarkTheme.colors, background: AppColors.background2 },
+            }}
+          />
+          {/* The lucky-wheel button goes here: 100 above the bottom with rewards, else 60. */}
+          {/* The rewards button goes here, 20 above the bottom. */}
+          <ChatTab />
+        </View>
+        <View
+          style={{
+            backgroundColor: AppColors.background1,
+            paddingBottom: keyboardOpen ? 0 : bottom,
+          }}
+          onLayout={(event) => setBottomAreaTop(event.nativeEvent.layout.y)}
+        >
+          {!keyboardOpen && <MainBottomBar />}
+        </View>
+        {bottomAreaTop !== undefined && (
+          <WalletButton
+            style={[
+              styles.docked,
+              { top: bottomAreaTop - walletButtonSize() / 2 + scaleHeight(22) },
+            ]}
+          />
+        )}
+      </View>
+    </Drawer>
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  docked: { position: 'absolute', alignSelf: 'center' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

@@ -1,0 +1,21 @@
+import { find } from '@/core/app/locator';
+import { translate } from '@/core/i18n/translate';
+import { MainController } from '@/core/main/MainController';
+import { showModalDialog } from '@/core/routes/dialogs';
+import { goBack } from '@/core/routes/navigation';
+
+import { LogoutDialog } from './LogoutDialog';
+
+/** Asks before signing out, over the whole app; a tap outside the dialog cancels. */
+export function confirmLogout(): void {
+  void showModalDialog(
+    <LogoutDialog
+      message={translate(translate('logOutText'))}
+      onConfirm={() => {
+        goBack();
+        void find(MainController).logout();
+      }}
+      onCancel={goBack}
+    />,
+  );
+}

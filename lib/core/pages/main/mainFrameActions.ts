@@ -1,0 +1,93 @@
+import { runInAction } from 'mobx';
+
+import { find } from '@/core/app/locator';
+import { MainController } from '@/core/main/MainController';
+import type { BottomBarItem } from '@/core/constants/AppConstants';
+import type { PaymentType } from '@/core/models/enums';
+import {
+  mainNavigator,
+  navigateAndClearStack,
+  navigateTo,
+  replaceRoute,
+  routerState,
+} from '@/core/routes/navigation';
+
+import { defaultCategory, openHomeSelection } from './homeSelection';
+
+// What the app bar, the bottom bar, the wallet and the chat tab do when tapped.
+
+const main = () => find(MainController);
+
+export const isSignedIn = (): boolean => main().user !== undefined;
+
+function selectTab(index: number): void {
+  runInAction(() => (main().bottomTabIndex = index));
+}
+
+function replaceContent(name: string, args?: unknown): void {
+  replaceRoute(name, { id: mainNavigator, args });
+}
+
+export const openLogin = (): void => navigateTo('/login');
+export const openRegister = (): void => navigateTo('/register');
+export const openLiveChat = (): void => navigateTo('/live_chat');
+export const openSearch = (): void => replaceContent('/search_screen');
+
+/** Back to the home page on its default category, scrolled to the top. */
+export function onLogoTap(): void {
+  selectTab(0);
+  if (routerState.currentRoute === '/') {
+    const home = openHomeSelection();
+    const category = defaultCategory();
+    if (home && category && home.selectedCategory?.id !== category.id) {
+      home.selectCategory(category);
+    }
+  } else {
+    navigateAndClearStack('/', { id: mainNavigator });
+  }
+  openHomeSelection()?.scrollToTop();
+}
+
+/** The app bar's deposit: the payment page on the tab it opens with. */
+export function onDepositTap(): void {
+  if (routerState.currentRoute !== '/payment') replaceContent('/payment');
+}
+
+export function onWalletTap(): void {
+  if (!isSignedIn()) {
+    openLogin();
+    return;
+  }
+  if (routerState.currentRoute === '/payment') return;
+  selectTab(-1);
+  replaceContent('/payment', 'deposit' satisfies PaymentType);
+}
+
+/** The tab is set at once; the route table then settles it from the route it opens. */
+export function onItemTap(item: BottomBarItem): void {
+  selectTab(item.index);
+  const { currentRoute } = routerState;
+  const { categories } = main();
+  switch (item.index) {
+    case 0:
+      if (currentRoute !== '/') replaceContent('/', categories[0]);
+      else selectHomeCategory(defaultCategory());
+      return;
+    case 1:
+      if (currentRoute !== '/winners') replaceContent('/winners');
+      return;
+    case 2:
+      if (!isSignedIn()) openLogin();
+      else if (currentRoute !== '/') replaceContent('/', categories.at(-1));
+      else selectHomeCategory(categories.at(-1));
+      return;
+    case 3:
+      if (currentRoute !== '/promotions') replaceContent('/promotions');
+      return;
+  }
+}
+
+function selectHomeCategory(category: ReturnType<typeof defaultCategory>): void {
+  const home = openHomeSelection();
+  if (home && category) home.selectCategory(category);
+}

@@ -1,0 +1,47 @@
+import * as Linking from 'expo-linking';
+
+import type { PaymentType } from '@/core/models/enums';
+import { mainNavigator, replaceRoute, routerState } from '@/core/routes/navigation';
+import { debugLog } from '@/utils/debugLog';
+
+import { isSignedIn, openLogin } from './mainFrameActions';
+import type { MainScaffoldKey } from './MainScaffoldKey';
+
+interface MenuTarget {
+  route: string;
+  args?: PaymentType;
+  /** The nested routes on which the entry only closes the menu. */
+  shownOn?: readonly string[];
+  /** Reachable while signed out too. */
+  open?: boolean;
+}
+
+/** Closes the menu, then switches the content, or sends a signed-out user to sign in. */
+function switchContent(key: MainScaffoldKey, target: MenuTarget): void {
+  key.closeEndDrawer();
+  if (!target.open && !isSignedIn()) {
+    openLogin();
+    return;
+  }
+  if ((target.shownOn ?? [target.route]).includes(routerState.currentRoute)) return;
+  replaceRoute(target.route, { id: mainNavigator, args: target.args });
+}
+
+export const onAccountTap = (key: MainScaffoldKey) => switchContent(key, { route: '/account' });
+
+export const onPromotionsTap = (key: MainScaffoldKey) =>
+  switchContent(key, { route: '/promotions', open: true });
+
+export const onReferAndEarnTap = (key: MainScaffoldKey) =>
+  switchContent(key, { route: '/commision', shownOn: ['/commision', '/commision_record'] });
+
+export const onDepositFundsTap = (key: MainScaffoldKey) =>
+  switchContent(key, { route: '/payment', args: 'deposit' });
+
+export const onWithdrawFundsTap = (key: MainScaffoldKey) =>
+  switchContent(key, { route: '/payment', args: 'withdraw' });
+
+/** Hands a social link to the system. */
+export function openUrl(url: string): void {
+  Linking.openURL(url).catch(() => debugLog(`Could not open ${url}`));
+}

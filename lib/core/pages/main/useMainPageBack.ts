@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import { goBack, isMainPageRoute } from '@/core/routes/navigation';
+
+/**
+ * The system back never closes the main page, nor steps back in its nested stack: it only
+ * closes what the root navigator shows above the main page.
+ */
+export function useMainPageBack(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isMainPageRoute()) goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
