@@ -46,6 +46,7 @@ export const MainPage = observer(function MainPage() {
       onClose={() => scaffoldKey.closeEndDrawer()}
       drawerPosition="right"
       drawerType="front"
+      style={styles.clip}
       drawerStyle={{ width: sideMenuWidth, backgroundColor: AppColors.background1 }}
       overlayStyle={styles.scrim}
       renderDrawerContent={() => <SideMenu scaffoldKey={scaffoldKey} />}
@@ -91,6 +92,8 @@ export const MainPage = observer(function MainPage() {
 });
 
 const styles = StyleSheet.create({
+  // The closed drawer waits beyond the right edge; the browser would scroll to it.
+  clip: { overflow: 'hidden' },
   page: { flex: 1 },
   body: { flex: 1 },
   docked: { position: 'absolute', alignSelf: 'center' },

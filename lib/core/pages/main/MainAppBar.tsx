@@ -105,7 +105,8 @@ const AccountActions = observer(function AccountActions() {
 
 const styles = StyleSheet.create({
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
-  leading: { height: '100%', justifyContent: 'center' },
+  // Actions wider than their share (a wider fallback font) take their room from the logo.
+  leading: { height: '100%', justifyContent: 'center', flexShrink: 1 },
   logo: { width: '100%', height: '100%' },
   title: { flex: 1, alignItems: 'flex-end' },
   balance: { alignItems: 'flex-end', maxWidth: '100%' },

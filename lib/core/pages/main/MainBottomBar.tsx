@@ -37,7 +37,7 @@ const BottomBarCell = observer(function BottomBarCell({ item }: { item: BottomBa
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onItemTap(item)}
       style={[styles.cell, { paddingVertical: scaleHeight(8) }]}
     >

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appOrigin } from './servers';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${appOrigin}/__dev/reset`);
+});
+
+/** Opens the side menu and waits until it has slid in whole, to the right edge. */
+async function openSideMenu(page: Page) {
+  await page.getByRole('button', { name: 'open menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await expect
+    .poll(async () => {
+      const box = await menu.boundingBox();
+      return box && Math.round(box.x + box.width);
+    })
+    .toBe(360);
+  return menu;
+}
+
+async function expectSignedOutFrame(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+}
+
+test('the main frame signed out, its side menu, a link sign-in and the sign-out', async ({
+  page,
+}, testInfo) => {
+  await page.goto(appOrigin);
+  await expectSignedOutFrame(page);
+  const bottomBar = page.getByTestId('main-bottom-bar');
+  for (const label of ['Home', 'Winners', 'My Games', 'Promotion']) {
+    await expect(bottomBar.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await expect(bottomBar.getByRole('tab', { name: 'Home' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'chat' })).toHaveText('CHAT');
+  await expect(page.getByRole('button', { name: 'wallet' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('frame-signed-out.png') });
+
+  const menu = await openSideMenu(page);
+  for (const entry of ['Account', 'Promotions', 'Refer and Earn', 'Funds', 'Find us on']) {
+    await expect(menu.getByText(entry, { exact: true })).toBeVisible();
+  }
+  await expect(menu.getByText('LOGOUT')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('side-menu-signed-out.png') });
+
+  const session = await page.request.post(`${appOrigin}/__dev/session`, { data: { userId: 1 } });
+  const { accessToken, refreshToken } = (await session.json()) as Record<string, string>;
+  await page.goto(`${appOrigin}/main_page?at=${accessToken}&rt=${refreshToken}`);
+  await expect(page.getByText('25,000')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('TZS')).toBeVisible();
+  await expect(
+    page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('frame-signed-in.png') });
+
+  await (await openSideMenu(page)).getByRole('button', { name: 'LOGOUT' }).click();
+  const dialog = page.getByTestId('logout-dialog');
+  await expect(dialog.getByText('Are you sure you want to sign out ?')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('logout-dialog.png') });
+  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectSignedOutFrame(page);
+});

@@ -1,0 +1,305 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import type { ReactElement } from 'react';
+
+import { session } from '@/core/api/session';
+import { register, resetLocator } from '@/core/app/locator';
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { AppEnvironment } from '@/core/env/AppEnvironment';
+import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { UserModel } from '@/core/models/UserModel';
+import { generateMainPageRoute } from '@/core/routes/AppRouteGenerator';
+import * as dialogs from '@/core/routes/dialogs';
+import {
+  attachNavigator,
+  mainNavigator,
+  rootNavigator,
+  routerState,
+} from '@/core/routes/navigation';
+import { applyPalette } from '@/core/theme/AppColors';
+import { buildAppTheme } from '@/core/theme/AppTheme';
+import { AppThemeContext } from '@/core/theme/ThemeContext';
+
+import { prepareDevice } from '../../../../test/fixtures/device';
+import { environmentJson, paletteJson } from '../../../../test/fixtures/environment';
+import { fakeNavigator } from '../../../../test/fakes/navigator';
+import { MainAppBar } from './MainAppBar';
+import { MainBottomBar } from './MainBottomBar';
+import { MainScaffoldKey } from './MainScaffoldKey';
+import { SideMenu } from './SideMenu';
+import { WalletButton } from './WalletButton';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+
+const category = (id: number) => new CategoryModel(id, `c${id}`, `Category ${id}`, '/icon.svg');
+
+let main: MainController;
+let root: ReturnType<typeof fakeNavigator>;
+let nested: ReturnType<typeof fakeNavigator>;
+let detach: (() => void)[] = [];
+
+function useEnvironment(overrides: Record<string, unknown> = {}) {
+  AppEnvironmentService.reset();
+  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(environmentJson(overrides));
+}
+
+/** The main page showing `route` on its nested navigator, signed in or out. */
+function showing(route: string, signedIn: boolean, args?: unknown) {
+  main.user = signedIn
+    ? new UserModel(1, '255700000001', 'Asha', 'M', 25000, undefined, 'at', 'rt', undefined)
+    : undefined;
+  root = fakeNavigator(undefined, [{ screen: '/main_page' }]);
+  nested = fakeNavigator(generateMainPageRoute, [generateMainPageRoute(route, args)]);
+  nested.calls.length = 0;
+  detach = [
+    attachNavigator(rootNavigator, root.handle),
+    attachNavigator(mainNavigator, nested.handle),
+  ];
+}
+
+function renderThemed(element: ReactElement) {
+  return render(
+    <AppThemeContext.Provider value={buildAppTheme()}>{element}</AppThemeContext.Provider>,
+  );
+}
+
+beforeAll(() => applyPalette(paletteJson()));
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice();
+  useEnvironment();
+  main = register(MainController, new MainController());
+  main.categories = [category(1), category(2), category(9)];
+});
+
+afterEach(() => {
+  detach.forEach((remove) => remove());
+  session.setUser(undefined);
+  AppEnvironmentService.reset();
+});
+
+describe('the bottom bar', () => {
+  test.each([
+    ['Home', '/winners', true, [], ['replace /'], 0],
+    ['Home', '/', true, [], [], 0],
+    ['Winners', '/', false, [], ['replace /winners'], 1],
+    ['Winners', '/winners', true, [], [], 1],
+    ['My Games', '/promotions', true, [], ['replace /'], 2],
+    ['My Games', '/', false, ['push /login'], [], 2],
+    ['Promotion', '/', true, [], ['replace /promotions'], 3],
+    ['Promotion', '/promotions', true, [], [], 3],
+  ])('%s on %j (signed in: %j)', (label, route, signedIn, rootCalls, nestedCalls, tab) => {
+    showing(route, signedIn);
+    renderThemed(<MainBottomBar />);
+    fireEvent.press(screen.getByLabelText(label));
+    expect(root.calls).toEqual(rootCalls);
+    expect(nested.calls).toEqual(nestedCalls);
+    expect(main.bottomTabIndex).toBe(tab);
+    expect(screen.getByLabelText(label)).toBeSelected();
+  });
+
+  test('Home from elsewhere opens the first category, which with one category is "My Games"', () => {
+    main.categories = [category(9)];
+    showing('/winners', true);
+    renderThemed(<MainBottomBar />);
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(routerState.routeArguments).toBe(main.categories[0]);
+    expect(main.bottomTabIndex).toBe(2);
+  });
+});
+
+describe('the wallet', () => {
+  test.each([
+    ['signed out', '/', false, ['push /login'], []],
+    ['on the payment page', '/payment', true, [], []],
+    ['elsewhere', '/winners', true, [], ['replace /payment']],
+  ])('%s', (_, route, signedIn, rootCalls, nestedCalls) => {
+    showing(route, signedIn, route === '/payment' ? 'withdraw' : undefined);
+    renderThemed(<WalletButton />);
+    fireEvent.press(screen.getByLabelText('wallet'));
+    expect(root.calls).toEqual(rootCalls);
+    expect(nested.calls).toEqual(nestedCalls);
+  });
+
+  test('opens the deposit tab with no bottom tab selected', () => {
+    showing('/winners', true);
+    renderThemed(<WalletButton />);
+    fireEvent.press(screen.getByLabelText('wallet'));
+    expect(routerState.routeArguments).toBe('deposit');
+    expect(main.bottomTabIndex).toBe(-1);
+  });
+});
+
+describe('the app bar', () => {
+  test('signed out: login and register open their pages; no balance', () => {
+    showing('/', false);
+    renderThemed(<MainAppBar scaffoldKey={new MainScaffoldKey()} />);
+    fireEvent.press(screen.getByText('LOGIN'));
+    fireEvent.press(screen.getByText('REGISTER'));
+    expect(root.calls).toEqual(['push /login', 'push /register']);
+    expect(screen.queryByTestId('balance')).toBeNull();
+  });
+
+  test('signed in: the balance and currency follow the user; deposit opens the payment page', async () => {
+    showing('/winners', true);
+    renderThemed(<MainAppBar scaffoldKey={new MainScaffoldKey()} />);
+    expect(screen.getByTestId('balance')).toHaveTextContent('25,000');
+    expect(screen.getByTestId('currency')).toHaveTextContent('TZS');
+    expect(screen.queryByText('LOGIN')).toBeNull();
+
+    fireEvent.press(screen.getByText('DEPOSIT'));
+    await waitFor(() => expect(nested.calls).toEqual(['replace /payment']));
+    expect(routerState.routeArguments).toBeUndefined();
+    fireEvent.press(screen.getByText('DEPOSIT'));
+    await waitFor(() => expect(nested.calls).toEqual(['replace /payment']));
+  });
+
+  test('search, the menu and the logo', () => {
+    showing('/winners', false);
+    const key = new MainScaffoldKey();
+    renderThemed(<MainAppBar scaffoldKey={key} />);
+    fireEvent.press(screen.getByLabelText('open menu'));
+    expect(key.endDrawerOpen).toBe(true);
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('home'));
+    expect(nested.calls).toEqual(['replace /search_screen', 'reset /']);
+    expect(main.bottomTabIndex).toBe(0);
+  });
+});
+
+describe('the side menu', () => {
+  function renderMenu() {
+    const key = new MainScaffoldKey();
+    key.openEndDrawer();
+    renderThemed(<SideMenu scaffoldKey={key} />);
+    return key;
+  }
+
+  test.each([
+    ['Account', '/', false, ['push /login'], []],
+    ['Account', '/', true, [], ['replace /account']],
+    ['Account', '/account', true, [], []],
+    ['Promotions', '/', false, [], ['replace /promotions']],
+    ['Promotions', '/promotions', true, [], []],
+    ['Refer and Earn', '/', false, ['push /login'], []],
+    ['Refer and Earn', '/', true, [], ['replace /commision']],
+    ['Refer and Earn', '/commision_record', true, [], []],
+    ['Deposit Funds', '/', false, ['push /login'], []],
+    ['Deposit Funds', '/winners', true, [], ['replace /payment']],
+    ['Witdraw Funds', '/', true, [], ['replace /payment']],
+    ['Witdraw Funds', '/payment', true, [], []],
+  ])(
+    '%s on %j (signed in: %j) closes the menu',
+    (entry, route, signedIn, rootCalls, nestedCalls) => {
+      useEnvironment({ commisionsConfig: { enabled: true } });
+      showing(route, signedIn);
+      const key = renderMenu();
+      fireEvent.press(screen.getByText(entry));
+      expect(key.endDrawerOpen).toBe(false);
+      expect(root.calls).toEqual(rootCalls);
+      expect(nested.calls).toEqual(nestedCalls);
+    },
+  );
+
+  test.each([
+    ['Deposit Funds', 'deposit'],
+    ['Witdraw Funds', 'withdraw'],
+  ])('%s opens the %s tab', (entry, tab) => {
+    showing('/', true);
+    renderMenu();
+    fireEvent.press(screen.getByText(entry));
+    expect(routerState.routeArguments).toBe(tab);
+  });
+
+  test('"Refer and Earn" needs commissions; no links, no "Find us on"; LOGOUT needs a user', () => {
+    showing('/', false);
+    renderMenu();
+    expect(screen.queryByText('Refer and Earn')).toBeNull();
+    expect(screen.queryByText('Find us on')).toBeNull();
+    expect(screen.getAllByTestId('dashed-divider')).toHaveLength(2);
+    expect(screen.queryByText('LOGOUT')).toBeNull();
+  });
+
+  test('youtube and tiktok links show the facebook icon and open their own address', () => {
+    const links = [
+      { type: 'youtube', url: 'https://youtube.example/kt' },
+      { type: 'tiktok', url: 'https://tiktok.example/kt' },
+      { type: 'telegram', url: 'https://t.me/kt' },
+    ];
+    useEnvironment({ socialLinksConfig: { socialLinks: links } });
+    showing('/', false);
+    renderMenu();
+    expect(screen.getByText('Find us on')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('dashed-divider')).toHaveLength(3);
+    const icons = screen.getAllByTestId(/^social-icon /).map((icon) => icon.props.testID);
+    expect(icons).toEqual([
+      'social-icon assets/svg/social/facebook.svg',
+      'social-icon assets/svg/social/facebook.svg',
+      'social-icon assets/svg/telegram.svg',
+    ]);
+    fireEvent.press(screen.getByLabelText('tiktok'));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://tiktok.example/kt');
+  });
+});
+
+describe('the sign-out confirmation', () => {
+  /** Taps LOGOUT in the menu and shows the dialog it asks for. */
+  async function openConfirmation() {
+    let shown: ReactElement | undefined;
+    jest.spyOn(dialogs, 'showModalDialog').mockImplementation((element) => {
+      root.stack.push({ screen: '/dialog' });
+      shown = element;
+      return Promise.resolve(undefined);
+    });
+    const logout = jest.spyOn(main, 'logout').mockResolvedValue();
+    renderThemed(<SideMenu scaffoldKey={new MainScaffoldKey()} />);
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await waitFor(() => expect(shown).toBeDefined());
+    renderThemed(shown!);
+    const dialog = within(screen.getByTestId('logout-dialog'));
+    expect(dialog.getByText('Are you sure you want to sign out ?')).toBeOnTheScreen();
+    return { dialog, logout };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('confirming signs out and closes the dialog', async () => {
+    showing('/', true);
+    const { dialog, logout } = await openConfirmation();
+    fireEvent.press(dialog.getByText('LOGOUT'));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(root.calls).toEqual(['pop']);
+    expect(root.stack.map((route) => route.screen)).toEqual(['/main_page']);
+  });
+
+  test('with a snackbar showing, the first back step closes it and the second the dialog', async () => {
+    showing('/', true);
+    const { dialog, logout } = await openConfirmation();
+    snackbarHost.show({
+      title: 'Error',
+      message: 'x',
+      position: 'bottom',
+      durationMs: 5000,
+      background: 'red',
+      textColor: 'white',
+      radius: 15,
+    });
+    fireEvent.press(dialog.getByText('LOGOUT'));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(snackbarHost.isShowing).toBe(false);
+    expect(root.calls).toEqual(['pop']);
+  });
+
+  test.each(['CANCEL', 'close'])('%s only closes the dialog', async (control) => {
+    showing('/', true);
+    const { dialog, logout } = await openConfirmation();
+    fireEvent.press(
+      control === 'close' ? dialog.getByLabelText(control) : dialog.getByText(control),
+    );
+    await waitFor(() => expect(root.calls).toEqual(['pop']));
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
