@@ -58,11 +58,18 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('frame-signed-in.png') });
 
-  await (await openSideMenu(page)).getByRole('button', { name: 'LOGOUT' }).click();
+  await openSideMenu(page);
+  await menu.getByRole('button', { name: 'LOGOUT' }).click();
   const dialog = page.getByTestId('logout-dialog');
   await expect(dialog.getByText('Are you sure you want to sign out ?')).toBeVisible();
+  // Scaled in: as wide as the screen less the dialog's insets.
+  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(280);
   await page.screenshot({ path: testInfo.outputPath('logout-dialog.png') });
   await dialog.getByRole('button', { name: 'Logout' }).click();
   await expect(dialog).toHaveCount(0);
+
+  // The menu stays open for the signed-out user, without its sign-out button.
+  await expect(menu.getByRole('button', { name: 'LOGOUT' })).toHaveCount(0);
+  await page.mouse.click(20, 400);
   await expectSignedOutFrame(page);
 });
