@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#141A2E',
     },
     predictiveBackGestureEnabled: false,
+    // The keyboard covers the bottom of the main page instead of shrinking its content.
+    softwareKeyboardLayoutMode: 'pan',
   },
   web: {
     favicon: './assets/img/app-icon.png',
