@@ -26,3 +26,8 @@ jest.mock('@react-native-community/netinfo', () =>
 afterEach(() => {
   require('@/core/components/snackbar/SnackbarHost').snackbarHost.close();
 });
+
+// Controllers a test registered are closed after it, so none leaves a timer running.
+afterEach(() => {
+  require('@/core/app/locator').resetLocator();
+});
