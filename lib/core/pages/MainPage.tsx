@@ -26,7 +26,7 @@ const nestedScreens: readonly StackScreen[] = mainPageRoutes.map((name) => ({
   page: PlaceholderPage,
 }));
 
-// Flutter-sized: the drawer keeps its width whatever the screen.
+// The drawer keeps one width whatever the screen, as side drawers usually do.
 const sideMenuWidth = 304;
 
 /** The frame around the lobby, account and competition pages. */
