@@ -21,6 +21,7 @@ export const AppAssets = {
   'assets/svg/social/facebook.svg': require('../../../assets/svg/social/facebook.svg'),
   'assets/svg/social/instagram.svg': require('../../../assets/svg/social/instagram.svg'),
   'assets/img/promotion_bg.png': require('../../../assets/img/promotion_bg.png'),
+  'assets/img/big_five_icon.png': require('../../../assets/img/big_five_icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof AppAssets;
