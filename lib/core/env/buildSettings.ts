@@ -8,6 +8,10 @@ function setting(value: string | undefined, fallback: string): string {
 export const buildSettings = {
   /** Address of the remote app-environment file, fetched at every start. */
   appEnvUrl: setting(process.env.EXPO_PUBLIC_APP_ENV_URL, 'http://localhost:8080/app-env.json'),
+  /** Host of the messenger's public short links; only links to it open from a banner. */
+  telegramLinkHost: setting(process.env.EXPO_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
+  /** Host that serves new versions of the app. */
+  appDownloadHost: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_HOST, 'download.korvanitavo.app'),
   /** Options of the push-messaging and analytics project. */
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),

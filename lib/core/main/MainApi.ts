@@ -1,12 +1,66 @@
 import { AccountApi } from '@/core/api/AccountApi';
+import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
+import { ProviderModel } from '@/core/models/ProviderModel';
+import { WheelItemModel } from '@/core/models/WheelItemModel';
 import { debugLog, errorText } from '@/utils/debugLog';
-import { asJsonObject, reqText } from '@/utils/json';
+import { decodeList } from '@/utils/decodeList';
+import { asJsonList, asJsonObject, reqBool, reqText } from '@/utils/json';
 
 import { cleanGameKey, gameByKeyPath } from './gameByKeyPath';
 
 /** The main controller's service: the home, game, offer, promotion and push-token calls. */
 export class MainApi extends AccountApi {
+  fetchCategories(): Promise<CategoryModel[]> {
+    return this.run({
+      method: 'GET',
+      path: '/api/v1/{l}/Categories',
+      token: 'whenSignedIn',
+      success: '200',
+      read: (body) => decodeList(body, CategoryModel.fromJson),
+      empty: [],
+    });
+  }
+
+  fetchProviders(): Promise<ProviderModel[]> {
+    return this.run({
+      method: 'GET',
+      path: '/api/v1/Providers',
+      token: 'whenSignedIn',
+      success: '2xx',
+      read: (body) => decodeList(body, ProviderModel.fromJson),
+      empty: [],
+    });
+  }
+
+  /** The mobile group's sliders, each read by `read` (the slider record belongs to the lobby). */
+  fetchSliders<T>(read: (json: unknown) => T): Promise<T[]> {
+    return this.run({
+      method: 'GET',
+      path: '/api/v1/{l}/Slider',
+      query: { IsMobile: 'true' },
+      token: 'none',
+      success: '2xx',
+      read: (body) => {
+        const groups = decodeList(body, (group) => asJsonObject(group, 'slider group'));
+        const mobile = groups.find((group) => reqBool(group, 'IsMobile'));
+        return mobile ? asJsonList(mobile.List, 'List').map(read) : [];
+      },
+      empty: [],
+    });
+  }
+
+  fetchWheelItems(): Promise<WheelItemModel[]> {
+    return this.run({
+      method: 'GET',
+      path: '/api/v1/{l}/WheelList',
+      token: 'whenSignedIn',
+      success: '2xx',
+      read: (body) => decodeList(body, WheelItemModel.fromJson),
+      empty: [],
+    });
+  }
+
   async fetchGameByKey(key: string): Promise<GameModel | undefined> {
     let path: string;
     try {

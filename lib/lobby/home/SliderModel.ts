@@ -1,0 +1,24 @@
+import { asJsonObject, optTextForm, reqText } from '@/utils/json';
+
+import { imageAddress } from './imageAddress';
+import { parseSliderLink, type SliderLink } from './parseSliderLink';
+
+/** One home-page banner: an image under the base address and the link a tap follows. */
+export class SliderModel {
+  constructor(
+    readonly path: string,
+    readonly link: SliderLink,
+  ) {}
+
+  /** Reads the link now, against the providers and categories already loaded. */
+  static fromJson(value: unknown): SliderModel {
+    const json = asJsonObject(value, 'slider');
+    const path = reqText(json, 'Path');
+    return new SliderModel(path, parseSliderLink(optTextForm(json, 'Href') ?? 'null'));
+  }
+
+  /** Nothing when the path would lead away from the back end. */
+  get imageUrl(): string | undefined {
+    return imageAddress(this.path);
+  }
+}

@@ -1,0 +1,31 @@
+import { AppEnvironment } from '@/core/env/AppEnvironment';
+import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
+
+import { environmentJson } from '../../../test/fixtures/environment';
+
+import { bigFiveCategory } from './bigFiveCategory';
+
+test('built once from the environment, the first colour at the right', () => {
+  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
+    environmentJson({
+      bigFiveConfig: {
+        enabled: true,
+        gameKye: 'big-five-key',
+        gradientColors: ['FF112233', '80445566'],
+      },
+    }),
+  );
+  const category = bigFiveCategory();
+  expect(category).toEqual({
+    id: -3,
+    key: 'big-five-key',
+    name: 'Big Five',
+    icon: 'assets/img/big_five_icon.png',
+    gradient: {
+      colors: ['#112233ff', '#44556680'],
+      start: { x: 1, y: 0.5 },
+      end: { x: 0, y: 0.5 },
+    },
+  });
+  expect(bigFiveCategory()).toBe(category);
+});

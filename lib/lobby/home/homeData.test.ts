@@ -1,0 +1,135 @@
+import { runInAction } from 'mobx';
+
+import { register, resetLocator } from '@/core/app/locator';
+import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
+import { AppEnvironment } from '@/core/env/AppEnvironment';
+import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
+import { MainApi } from '@/core/main/MainApi';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { ProviderModel } from '@/core/models/ProviderModel';
+import { WheelItemModel } from '@/core/models/WheelItemModel';
+
+import { environmentJson } from '../../../test/fixtures/environment';
+import { prepareDevice } from '../../../test/fixtures/device';
+
+import { bigFiveCategory } from './bigFiveCategory';
+import { categoriesStream, installHomeData, sliderStore } from './homeData';
+import { SliderModel } from './SliderModel';
+
+const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
+const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
+const banner = new SliderModel('img/a.png', { kind: 'deposit' });
+const downloadBanner = new SliderModel('img/b.png', { kind: 'downloadApp', payload: 'x' });
+
+let main: MainController;
+let calls: string[];
+let published: CategoryModel[][];
+let stopListening: () => void;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+/** Records each request as it is sent and answers it with `answer`. */
+function fake<K extends keyof MainApi>(name: K, answer: () => unknown) {
+  return jest.spyOn(MainApi.prototype, name).mockImplementation((() => {
+    calls.push(name);
+    return Promise.resolve(answer());
+  }) as never);
+}
+
+function startWith(bigFiveEnabled: boolean) {
+  AppEnvironmentService.reset();
+  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
+    environmentJson({ bigFiveConfig: { enabled: bigFiveEnabled, gameKye: 'big-five' } }),
+  );
+}
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice();
+  startWith(false);
+  calls = [];
+  published = [];
+  stopListening = categoriesStream.listen((list) => published.push(list));
+  main = register(MainController, new MainController());
+  register(ConnectivityController, new ConnectivityController());
+  installHomeData();
+  fake('fetchWheelItems', () => [new WheelItemModel(1, 'Spin')]);
+  fake('fetchProviders', () => [new ProviderModel(4, 'Spribe')]);
+  fake('fetchCategories', () => [slots, providersCategory]);
+  fake('fetchSliders', () => [banner, downloadBanner]);
+  jest.spyOn(MainController.prototype, 'isAppOutdated').mockResolvedValue(false);
+});
+
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
+
+test('waits for providers, then categories; the wheel and sliders arrive on their own', async () => {
+  const providers = deferred<ProviderModel[]>();
+  const wheel = deferred<WheelItemModel[]>();
+  fake('fetchProviders', () => providers.promise);
+  fake('fetchWheelItems', () => wheel.promise);
+  const loading = main.loadHomeData();
+  await Promise.resolve();
+  expect(calls).toEqual(['fetchWheelItems', 'fetchProviders']);
+  providers.resolve([new ProviderModel(4, 'Spribe')]);
+  await loading;
+  expect(calls).toEqual(['fetchWheelItems', 'fetchProviders', 'fetchCategories', 'fetchSliders']);
+  expect(main.providers.map(({ name }) => name)).toEqual(['Spribe']);
+  expect(main.categories).toEqual([slots, providersCategory]);
+  expect(main.providersCategory).toBe(providersCategory);
+  expect(main.providersCategoryId).toBe(9);
+  expect(main.wheelAvailable).toBe(false);
+  wheel.resolve([new WheelItemModel(1, 'Spin')]);
+  await new Promise(setImmediate);
+  expect(main.wheelAvailable).toBe(true);
+});
+
+test('the Big Five category leads the list, and the same list is published', async () => {
+  startWith(true);
+  await main.loadHomeData();
+  expect(main.categories).toEqual([bigFiveCategory(), slots, providersCategory]);
+  expect(published).toEqual([main.categories]);
+  expect(published[0]).toBe(main.categories);
+});
+
+test('failed categories publish the Big Five category alone; the providers category stays', async () => {
+  await main.loadHomeData();
+  startWith(true);
+  fake('fetchCategories', () => []);
+  await main.loadHomeData();
+  expect(main.categories).toEqual([bigFiveCategory()]);
+  expect(published.at(-1)).toEqual([bigFiveCategory()]);
+  expect(main.providersCategory).toBe(providersCategory);
+});
+
+test.each([
+  [true, [banner, downloadBanner]],
+  [false, [banner]],
+])('an app outdated %s keeps the download banner only then', async (outdated, sliders) => {
+  jest.mocked(MainController.prototype.isAppOutdated).mockResolvedValue(outdated);
+  await main.loadHomeData();
+  await new Promise(setImmediate);
+  expect(sliderStore.sliders).toEqual(sliders);
+});
+
+test('an empty wheel list clears the wheel', async () => {
+  fake('fetchWheelItems', () => []);
+  runInAction(() => (main.wheelAvailable = true));
+  await main.loadHomeData();
+  expect(main.wheelAvailable).toBe(false);
+});
+
+test('offline, nothing is requested, changed or published', async () => {
+  register(ConnectivityController, new ConnectivityController()).onConnectivityChanged(['none']);
+  await main.loadHomeData();
+  expect(calls).toEqual([]);
+  expect(published).toEqual([]);
+  expect(main.categories).toEqual([]);
+});

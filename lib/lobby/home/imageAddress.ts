@@ -1,0 +1,23 @@
+import { apiBaseUrl } from '@/core/api/apiBaseUrl';
+
+const hasScheme = (text: string) => /^[a-z][a-z0-9+.-]*:/i.test(text);
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A back-end image path as an address under the base address. The path is joined after a "/",
+ * so nothing in it can reach the host part; an absolute address is kept only on the base's own
+ * origin, otherwise there is no image.
+ */
+export function imageAddress(path: string): string | undefined {
+  const base = apiBaseUrl().replace(/\/+$/, '');
+  if (!hasScheme(path)) return `${base}/${path.replace(/^\/+/, '')}`;
+  const origin = originOf(path);
+  return origin !== undefined && origin === originOf(base) ? path : undefined;
+}

@@ -1,0 +1,74 @@
+import { runInAction } from 'mobx';
+
+import { register, resetLocator } from '@/core/app/locator';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { ProviderModel } from '@/core/models/ProviderModel';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+
+import { parseSliderLink } from './parseSliderLink';
+
+const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
+const live = new CategoryModel(2, 'live-casino', 'Live', 'icon/live.png');
+const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
+const spribe = new ProviderModel(5, 'Spribe');
+
+let main: MainController;
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice();
+  main = register(MainController, new MainController());
+  runInAction(() => {
+    main.categories = [slots, live, providersCategory];
+    main.providers = [new ProviderModel(4, 'Pragmatic'), spribe];
+  });
+});
+
+test.each([
+  ['tel: with a closing "/"', 'tel:+255 712/', { kind: 'tel', payload: '+255 712' }],
+  ['tel: without the closing "/"', 'tel:+255712', { kind: 'none', payload: 'tel:+255712' }],
+  ['a first part shorter than "tel:"', 'tel/', { kind: 'none', payload: '' }],
+  ['four parts with "deposit"', '/x/deposit/y', { kind: 'deposit' }],
+  ['three parts with "deposit"', '/deposit/y', { kind: 'none', payload: 'y' }],
+  ['deposit before the messenger host', 'https://t.me/deposit', { kind: 'deposit' }],
+  ['the messenger host', 'https://t.me/kt', { kind: 'telegram', payload: 'https://t.me/kt' }],
+  ['a "providers" part', 'https://c.example/providers/all', { kind: 'provider' }],
+  ['a named provider', '/providers?name=Spribe//', { kind: 'provider', payload: spribe }],
+  ['an unknown provider name', '/providers?name=Other//', { kind: 'none', payload: '' }],
+  ['a provider query without "="', '/providers?name//', { kind: 'none', payload: '' }],
+  ['"lucky-cards"', 'https://c.example/lucky-cards/x', { kind: 'luckyCard' }],
+  ['"lucky-wheel" in any position', 'https://c.example/a/b/lucky-wheel', { kind: 'luckyWheel' }],
+  ['"commission"', 'https://c.example/commission/x', { kind: 'commission' }],
+  [
+    'the download host',
+    'https://download.korvanitavo.app/kt/app.apk',
+    { kind: 'downloadApp', payload: 'https://download.korvanitavo.app/kt/app.apk' },
+  ],
+  ['"games"', 'https://c.example/games/aviator', { kind: 'game', payload: 'aviator' }],
+  [
+    '"promotions"',
+    'https://c.example/promotions/welcome',
+    { kind: 'promotion', payload: 'welcome' },
+  ],
+  [
+    '"games" over "promotions"',
+    'https://c.example/promotions/games/x',
+    { kind: 'game', payload: 'x' },
+  ],
+  ['a second part inside a key', '/live/x/y', { kind: 'gameCategory', payload: live }],
+  [
+    'an address of no word: the first category',
+    'https://c.example/a/b',
+    { kind: 'gameCategory', payload: slots },
+  ],
+  ['no slash at all', 'null', { kind: 'none', payload: 'null' }],
+])('%s', (_case, href, link) => {
+  expect(parseSliderLink(href)).toEqual(link);
+});
+
+test('an address of no word is nothing while no categories are loaded', () => {
+  runInAction(() => (main.categories = []));
+  expect(parseSliderLink('https://c.example/a/b')).toEqual({ kind: 'none', payload: 'b' });
+});

@@ -1,0 +1,166 @@
+import * as Linking from 'expo-linking';
+import { runInAction } from 'mobx';
+
+import { register, resetLocator } from '@/core/app/locator';
+import { MainApi } from '@/core/main/MainApi';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { GameModel } from '@/core/models/GameModel';
+import { ProviderModel } from '@/core/models/ProviderModel';
+import { UserModel } from '@/core/models/UserModel';
+import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/navigation';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+import { fakeNavigator } from '../../../test/fakes/navigator';
+
+import type { SliderLink } from './parseSliderLink';
+import { runSliderAction } from './runSliderAction';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/p.png');
+const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/s.png');
+const spribe = new ProviderModel(5, 'Spribe');
+/** The loaded record of the same name: the link's own one is a copy read earlier. */
+const loadedSpribe = new ProviderModel(5, 'Spribe');
+const game = GameModel.fromJson({
+  ID: 3,
+  Key: 'aviator',
+  InitUrl: 'x',
+  Name: 'Aviator',
+  IsFavorite: false,
+});
+
+let main: MainController;
+let root: ReturnType<typeof navigator>;
+let nested: ReturnType<typeof navigator>;
+const detach: (() => void)[] = [];
+
+/** Each call as "push /route" with the arguments it carried. */
+function navigator(id: number) {
+  const fake = fakeNavigator((name, args) => ({ screen: name, params: { args } }));
+  detach.push(attachNavigator(id, fake.handle));
+  const opened = () => fake.calls.map((call, index) => [call, fake.stack[index]?.params]);
+  return { ...fake, opened };
+}
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice();
+  main = register(MainController, new MainController());
+  runInAction(() => (main.providers = [loadedSpribe]));
+  main.providersCategory = providersCategory;
+  root = navigator(rootNavigator);
+  nested = navigator(mainNavigator);
+  jest
+    .spyOn(MainApi.prototype, 'fetchGameByKey')
+    .mockImplementation(async (key) => (key === 'aviator' ? game : undefined));
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+afterEach(() => {
+  main.user = undefined;
+  detach.splice(0).forEach((undo) => undo());
+  jest.restoreAllMocks();
+});
+
+const signIn = () =>
+  (main.user = UserModel.fromJson({ id: 7, phone: '255712345678', balance: 0, firstName: 'Asha' }));
+const toLogin = { root: [['push /login', { args: undefined }]], nested: [] };
+const nothing = { root: [], nested: [] };
+
+test.each<[string, SliderLink, boolean, { root: unknown[]; nested: unknown[] }]>([
+  ['deposit signed out', { kind: 'deposit' }, false, toLogin],
+  [
+    'deposit',
+    { kind: 'deposit' },
+    true,
+    { root: [], nested: [['replace /payment', { args: undefined }]] },
+  ],
+  ['commission signed out', { kind: 'commission' }, false, toLogin],
+  [
+    'commission',
+    { kind: 'commission' },
+    true,
+    { root: [], nested: [['replace /commision', { args: undefined }]] },
+  ],
+  ['the lucky wheel signed out', { kind: 'luckyWheel' }, false, toLogin],
+  [
+    'a known game',
+    { kind: 'game', payload: 'aviator' },
+    false,
+    { root: [['push /game_preview', { args: game }]], nested: [] },
+  ],
+  ['an unknown game', { kind: 'game', payload: 'gone' }, false, nothing],
+  [
+    'the providers',
+    { kind: 'provider' },
+    false,
+    { root: [], nested: [['push /', { args: providersCategory }]] },
+  ],
+  [
+    'a provider',
+    { kind: 'provider', payload: spribe },
+    false,
+    { root: [], nested: [['push /', { args: [providersCategory, loadedSpribe] }]] },
+  ],
+  [
+    'a provider no longer loaded',
+    { kind: 'provider', payload: new ProviderModel(6, 'Gone') },
+    false,
+    nothing,
+  ],
+  [
+    'a game category',
+    { kind: 'gameCategory', payload: slots },
+    false,
+    { root: [], nested: [['push /', { args: slots }]] },
+  ],
+  ['a promotion', { kind: 'promotion', payload: 'welcome' }, true, nothing],
+  ['a lucky card', { kind: 'luckyCard' }, true, nothing],
+  ['no action', { kind: 'none', payload: 'x' }, true, nothing],
+])('%s', async (_case, link, signedIn, expected) => {
+  if (signedIn) signIn();
+  await runSliderAction(link);
+  expect({ root: root.opened(), nested: nested.opened() }).toEqual(expected);
+  expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test('the providers link opens nothing before the providers category is known', async () => {
+  main.providersCategory = undefined;
+  await runSliderAction({ kind: 'provider' });
+  expect(nested.calls).toEqual([]);
+});
+
+test.each<[string, SliderLink, string | undefined]>([
+  ['a number, cleaned', { kind: 'tel', payload: '+255 (712) 345-678#' }, 'tel:+255712345678#'],
+  ['a number with a query', { kind: 'tel', payload: '*150*00?x=1' }, 'tel:*150*001'],
+  ['no number', { kind: 'tel', payload: 'call us' }, undefined],
+  ['a messenger link', { kind: 'telegram', payload: 'https://t.me/kt' }, 'https://t.me/kt'],
+  ['another host', { kind: 'telegram', payload: 'https://t.me.evil.example/kt' }, undefined],
+  ['the host as a path', { kind: 'telegram', payload: 'https://evil.example/t.me/kt' }, undefined],
+  ['another scheme', { kind: 'telegram', payload: 'intent://t.me/kt' }, undefined],
+  ['no address', { kind: 'telegram', payload: 'x/t.me/y/z' }, undefined],
+  [
+    'the download host',
+    { kind: 'downloadApp', payload: 'https://download.korvanitavo.app/kt.apk' },
+    'https://download.korvanitavo.app/kt.apk',
+  ],
+  [
+    'a download elsewhere',
+    { kind: 'downloadApp', payload: 'https://evil.example/kt.apk' },
+    undefined,
+  ],
+])('outside link: %s', async (_case, link, opened) => {
+  await runSliderAction(link);
+  if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  else expect(Linking.openURL).not.toHaveBeenCalled();
+  expect([...root.calls, ...nested.calls]).toEqual([]);
+});
+
+test('an outside link the system cannot open is ignored', async () => {
+  jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app'));
+  await expect(runSliderAction({ kind: 'telegram', payload: 'https://t.me/kt' })).resolves.toBe(
+    undefined,
+  );
+});

@@ -1,0 +1,98 @@
+import * as Linking from 'expo-linking';
+
+import { find } from '@/core/app/locator';
+import { buildSettings } from '@/core/env/buildSettings';
+import { MainController } from '@/core/main/MainController';
+import type { CategoryModel } from '@/core/models/CategoryModel';
+import type { ProviderModel } from '@/core/models/ProviderModel';
+import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
+import { mainNavigator, navigateTo, replaceRoute } from '@/core/routes/navigation';
+import { debugLog } from '@/utils/debugLog';
+
+import type { SliderLink } from './parseSliderLink';
+
+const main = () => find(MainController);
+
+function whenSignedIn(action: () => void): void {
+  if (isSignedIn()) action();
+  else openLogin();
+}
+
+async function openOutside(address: string): Promise<void> {
+  try {
+    await Linking.openURL(address);
+  } catch {
+    debugLog(`Could not open ${address}`);
+  }
+}
+
+/** Only web addresses whose host is exactly the expected one leave the app. */
+function isWebLinkTo(address: string, host: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname === host;
+  } catch {
+    return false;
+  }
+}
+
+/** The home page applies a category, or a (category, provider) pair, when it opens. */
+function openHome(args: CategoryModel | [CategoryModel, ProviderModel]): void {
+  navigateTo('/', { id: mainNavigator, args });
+}
+
+function openProvider(payload: ProviderModel | undefined): void {
+  const { providers, providersCategory } = main();
+  if (!payload) {
+    if (providersCategory) openHome(providersCategory);
+    return;
+  }
+  const provider = providers.find(({ name }) => name === payload.name);
+  if (provider && providersCategory) openHome([providersCategory, provider]);
+}
+
+async function openGame(key: string): Promise<void> {
+  const game = await main().fetchGameByKey(key);
+  if (game) navigateTo('/game_preview', { args: game });
+}
+
+/** What a tap on a banner does. */
+export async function runSliderAction(link: SliderLink): Promise<void> {
+  switch (link.kind) {
+    case 'deposit':
+      return whenSignedIn(() => replaceRoute('/payment', { id: mainNavigator }));
+    case 'tel': {
+      const number = link.payload.replace(/[^0-9+*#]/g, '');
+      if (number) await openOutside(`tel:${number}`);
+      return;
+    }
+    case 'luckyWheel':
+      // Signed in, the lucky wheel dialog is to open here; it does not exist yet.
+      if (!isSignedIn()) openLogin();
+      return;
+    case 'game':
+      return openGame(link.payload);
+    case 'promotion':
+      // Opens "/single_promo" once a promotion can be fetched by its key.
+      return;
+    case 'commission':
+      return whenSignedIn(() => replaceRoute('/commision', { id: mainNavigator }));
+    case 'provider':
+      return openProvider(link.payload);
+    case 'gameCategory':
+      return openHome(link.payload);
+    case 'telegram':
+      if (isWebLinkTo(link.payload, buildSettings.telegramLinkHost)) {
+        await openOutside(link.payload);
+      }
+      return;
+    case 'downloadApp':
+      if (isWebLinkTo(link.payload, buildSettings.appDownloadHost)) {
+        await openOutside(link.payload);
+      }
+      return;
+    case 'luckyCard':
+    case 'none':
+      return;
+  }
+}
