@@ -1,0 +1,53 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppAssets } from '@/core/constants/AppAssets';
+import { CategoryModel } from '@/core/models/CategoryModel';
+
+import { CategoryTabBar } from './CategoryTabBar';
+import { renderThemed } from './homeTestKit';
+
+const bigFive = new CategoryModel(-3, 'big-five', 'Big Five', 'assets/img/big_five_icon.png', {
+  colors: ['#ff0000ff', '#0000ffff'],
+  start: { x: 1, y: 0.5 },
+  end: { x: 0, y: 0.5 },
+});
+const favourites = new CategoryModel(-1, 'favourites', 'Favourites', 'assets/svg/star.svg');
+const slots = new CategoryModel(7, 'slots', 'Slots', 'http://127.0.0.1:8080/slots.svg');
+const categories = [bigFive, favourites, slots];
+
+function showTabs(selectedIndex: number) {
+  const onSelect = jest.fn();
+  const { rerender } = renderThemed(
+    <CategoryTabBar categories={categories} selectedIndex={selectedIndex} onSelect={onSelect} />,
+  );
+  const select = (index: number) =>
+    rerender(<CategoryTabBar categories={categories} selectedIndex={index} onSelect={onSelect} />);
+  return { onSelect, select };
+}
+
+const tab = (category: CategoryModel) => screen.getByTestId(`category-tab-${category.id}`);
+const underlined = (category: CategoryModel) =>
+  within(tab(category)).queryByTestId('category-tab-indicator') !== null;
+
+test('the underline follows the selected index and a tap reports the tapped index', () => {
+  const { onSelect, select } = showTabs(2);
+  expect(categories.map(underlined)).toEqual([false, false, true]);
+
+  fireEvent.press(tab(favourites));
+  expect(onSelect).toHaveBeenCalledWith(1);
+
+  select(1);
+  expect(categories.map(underlined)).toEqual([false, true, false]);
+});
+
+test('special tiles show their packaged icon without a name; only Big Five has a gradient', () => {
+  showTabs(2);
+  expect(screen.getByTestId('category-icon--3')).toHaveProp('source', [
+    AppAssets['assets/img/big_five_icon.png'],
+  ]);
+  expect(screen.getByTestId('category-gradient--3')).toBeOnTheScreen();
+  expect(screen.queryByTestId('category-gradient--1')).toBeNull();
+  expect(screen.queryByText('Big Five')).toBeNull();
+  expect(screen.queryByText('Favourites')).toBeNull();
+  expect(screen.getByText('Slots')).toBeOnTheScreen();
+});
