@@ -19,6 +19,8 @@ export interface Endpoint {
   /** Demands "X-Unique-Key" and "X-Mobile": "1", as the app's API client sends them. */
   device: boolean;
   headers: Partial<Record<ContractHeader, HeaderUse>>;
+  /** Reads the query; a query it refuses (undefined) gets 400. */
+  query?: (query: unknown) => unknown;
   /** Checks the request body; a body it refuses gets 400. */
   body?: (body: unknown) => boolean;
   answer: Answer<unknown>;
@@ -52,6 +54,52 @@ export interface GameJson {
   ProviderID: number;
 }
 
+export interface CategoryJson {
+  ID: number;
+  Key: string;
+  Name: string;
+  Icon: string;
+  IsNew: boolean;
+}
+
+export interface ProviderJson {
+  ID: number;
+  Name: string;
+}
+
+export interface SliderJson {
+  Path: string;
+  Href: string | null;
+}
+
+export interface SliderGroupJson {
+  IsMobile: boolean;
+  List: SliderJson[];
+}
+
+export interface WheelSliceJson {
+  ID: number;
+  Name: string;
+}
+
+export interface GamesPageJson {
+  /** Games in the whole list, not only this page. */
+  count: number;
+  items: GameJson[];
+}
+
+export interface GamesQuery {
+  categoryId: number;
+  page: number;
+  viewCount: number;
+  providerId: number | undefined;
+}
+
+export interface FavoriteGameBody {
+  /** The game's id as decimal text. */
+  gameID: string;
+}
+
 export interface TokenPair {
   accessToken: string;
   refreshToken: string;
@@ -70,6 +118,27 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function isPushTokenBody(body: unknown): body is PushTokenBody {
   return isObject(body) && typeof body.token === 'string' && body.token !== '';
+}
+
+const decimal = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+
+const maxViewCount = 100;
+
+function readGamesQuery(query: unknown): GamesQuery | undefined {
+  if (!isObject(query)) return undefined;
+  const categoryId = decimal(query.categoryID);
+  const page = decimal(query.page);
+  const viewCount = decimal(query.ViewCount);
+  const providerId = decimal(query.providerID);
+  if (categoryId === undefined || page === undefined || viewCount === undefined) return undefined;
+  if (page < 1 || viewCount < 1 || viewCount > maxViewCount) return undefined;
+  if (query.providerID !== undefined && providerId === undefined) return undefined;
+  return { categoryId, page, viewCount, providerId };
+}
+
+function isFavoriteGameBody(body: unknown): body is FavoriteGameBody {
+  return isObject(body) && decimal(body.gameID) !== undefined;
 }
 
 export const contract = {
@@ -101,6 +170,59 @@ export const contract = {
     device: true,
     headers: { 'Access-Token': 'optional' },
     answer: json<GameJson>(),
+  },
+  // "{l}" of the app's paths is a language code; the app sends "en".
+  categories: {
+    method: 'GET',
+    path: '/api/v1/:l/Categories',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    answer: json<CategoryJson[]>(),
+  },
+  providers: {
+    method: 'GET',
+    path: '/api/v1/Providers',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    answer: json<ProviderJson[]>(),
+  },
+  sliders: {
+    method: 'GET',
+    path: '/api/v1/:l/Slider',
+    device: true,
+    headers: {},
+    answer: json<SliderGroupJson[]>(),
+  },
+  wheelList: {
+    method: 'GET',
+    path: '/api/v1/:l/WheelList',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    answer: json<WheelSliceJson[]>(),
+  },
+  games: {
+    method: 'GET',
+    path: '/api/v1/Games',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    query: readGamesQuery,
+    answer: json<GamesPageJson>(),
+  },
+  addFavoriteGame: {
+    method: 'POST',
+    path: '/api/v1/User/AddFavoriteGame',
+    device: true,
+    headers: { 'Access-Token': 'required' },
+    body: isFavoriteGameBody,
+    answer: json<Record<string, never>>(),
+  },
+  deleteFavoriteGame: {
+    method: 'POST',
+    path: '/api/v1/User/DeleteFavoriteGame',
+    device: true,
+    headers: { 'Access-Token': 'required' },
+    body: isFavoriteGameBody,
+    answer: json<Record<string, never>>(),
   },
   // Image views load media by its address and cannot add headers.
   media: {

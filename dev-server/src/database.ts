@@ -23,8 +23,10 @@ const schema = `
   );
   CREATE TABLE media (
     id INTEGER PRIMARY KEY,
+    style TEXT NOT NULL,
     text TEXT NOT NULL,
     color TEXT NOT NULL,
+    endColor TEXT,
     width INTEGER NOT NULL,
     height INTEGER NOT NULL
   );
@@ -41,6 +43,28 @@ const schema = `
     tournamentId INTEGER,
     providerId INTEGER NOT NULL
   );
+  CREATE TABLE providers (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+  CREATE TABLE categories (
+    position INTEGER PRIMARY KEY,
+    id INTEGER NOT NULL UNIQUE,
+    key TEXT NOT NULL,
+    name TEXT NOT NULL,
+    icon TEXT NOT NULL,
+    isNew INTEGER NOT NULL,
+    source TEXT NOT NULL
+  );
+  CREATE TABLE gameCategories (
+    gameId INTEGER NOT NULL,
+    categoryId INTEGER NOT NULL,
+    PRIMARY KEY (gameId, categoryId)
+  );
+  CREATE TABLE sliders (
+    position INTEGER PRIMARY KEY,
+    mobile INTEGER NOT NULL,
+    imageId INTEGER NOT NULL,
+    href TEXT
+  );
+  CREATE TABLE wheelSlices (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
   CREATE TABLE favourites (
     userId INTEGER NOT NULL,
     gameId INTEGER NOT NULL,

@@ -21,6 +21,10 @@ type BodyOf<E extends Endpoint> = E extends { body: (body: unknown) => body is i
   ? B
   : undefined;
 
+type QueryOf<E extends Endpoint> = E extends { query: (query: unknown) => infer Q }
+  ? Exclude<Q, undefined>
+  : undefined;
+
 type AnswerOf<E extends Endpoint> = E['answer'] extends Answer<infer B> ? B : never;
 
 type UserIdOf<E extends Endpoint> = E['headers'] extends { 'Access-Token': 'required' }
@@ -29,6 +33,7 @@ type UserIdOf<E extends Endpoint> = E['headers'] extends { 'Access-Token': 'requ
 
 export interface Call<E extends Endpoint> {
   params: ParamsOf<E['path']>;
+  query: QueryOf<E>;
   body: BodyOf<E>;
   /** The signed-in user, from a valid "Access-Token". */
   userId: UserIdOf<E>;
@@ -65,7 +70,7 @@ function missingHeader(endpoint: Endpoint, request: FastifyRequest): Refusal | u
 /**
  * Registers routes from their contract entries. Before the handler runs, the entry's demands
  * are checked in this order: device headers (400), required headers (401 for a token, else
- * 400), a valid access token when required (401), the body (400).
+ * 400), a valid access token when required (401), the query (400), the body (400).
  */
 export function endpointRegistrar(server: FastifyInstance, sessions: Sessions): RegisterEndpoint {
   return (endpoint, handler) => {
@@ -80,11 +85,14 @@ export function endpointRegistrar(server: FastifyInstance, sessions: Sessions): 
       if (endpoint.headers['Access-Token'] === 'required' && userId === undefined) {
         return new Refusal(401, 'Access token is not valid');
       }
+      const query = endpoint.query?.(request.query);
+      if (endpoint.query && query === undefined) return new Refusal(400, 'Invalid query');
       if (endpoint.body && !endpoint.body(request.body)) {
         return new Refusal(400, 'Invalid request body');
       }
       return handler({
         params: request.params,
+        query,
         body: request.body,
         userId,
         header: (name) => headerOf(request, name),

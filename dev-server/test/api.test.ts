@@ -23,7 +23,7 @@ describe('device headers', () => {
       for (const endpoint of demanding) {
         const response = await server.inject({
           method: endpoint.method,
-          url: endpoint.path.replace(':key', 'golden-savanna'),
+          url: endpoint.path.replace(':key', 'golden-savanna').replace(':l', 'en'),
           headers: {
             ...headers,
             'access-token': accessToken,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
 import type { FastifyInstance } from 'fastify';
 
+import { lobbyGames } from '../src/lobbySeed.ts';
 import { openSession, testServer } from './helpers.ts';
 import {
   hubClient,
@@ -334,12 +335,9 @@ const positionKeys = [
 ];
 const crashKeys = ['MaxX', 'Phone', 'Reward', 'Type', 'UserID', 'WinCount', 'XRank'];
 const maskedPhone = /^255[67]\*{4}\d{4}$/;
-const seededGameKeys = new Set(
-  (
-    JSON.parse(readFileSync(new URL('../fixtures/games.json', import.meta.url), 'utf8')) as {
-      key: string;
-    }[]
-  ).map((game) => game.key),
+/** Each seeded game's tile, by key. */
+const seededGameTiles = new Map(
+  lobbyGames().map((game) => [game.key, `/api/v1/Media/${1000 + game.id}`]),
 );
 
 const keysOf = (record: object) => Object.keys(record).sort();
@@ -384,8 +382,7 @@ describe('demo mode', limits, () => {
     assert.equal(recentWinners.length, 10);
     for (const winner of recentWinners) {
       assert.deepEqual(keysOf(winner), winnerKeys);
-      assert.ok(seededGameKeys.has(String(winner.Key)), String(winner.Key));
-      assert.match(String(winner.Media), /^\/api\/v1\/Media\/10\d\d$/);
+      assert.equal(winner.Media, seededGameTiles.get(String(winner.Key)), String(winner.Key));
       assert.match(String(winner.Phone), maskedPhone);
     }
     const winIds = recentWinners.map((winner) => Number(winner.WinID));
