@@ -9,15 +9,16 @@ import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { paletteJson } from '../../../../test/fixtures/environment';
 
+/** Renders (and rerenders) inside the app theme, with the palette and base address set. */
 export function renderThemed(element: ReactElement) {
   applyPalette(paletteJson());
   setApiBaseUrl('http://127.0.0.1:8080');
   const theme = buildAppTheme();
-  const wrap = (child: ReactElement) => (
-    <AppThemeContext.Provider value={theme}>{child}</AppThemeContext.Provider>
-  );
-  const rendered = render(wrap(element));
-  return { ...rendered, rerender: (next: ReactElement) => rendered.rerender(wrap(next)) };
+  return render(element, {
+    wrapper: ({ children }) => (
+      <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>
+    ),
+  });
 }
 
 export function game(id: number, sticker?: { title: string; color: string }): GameModel {
