@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { find, findOptional, register, remove, type Lifecycle } from '@/core/app/locator';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { WinnersHubController } from '@/core/hubs/WinnersHubController';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { ProviderModel } from '@/core/models/ProviderModel';
+import { routerState } from '@/core/routes/navigation';
+import { checkAppVersion } from '@/core/version/checkAppVersion';
+import type { Unsubscribe } from '@/utils/emitter';
+
+import { bigFiveCategory } from './bigFiveCategory';
+import { GamesApi, type GamesPage } from './GamesApi';
+import { categoriesStream } from './homeData';
+import { ScrollController } from './ScrollController';
+import { TabController } from './TabController';
+
+const main = () => find(MainController);
+
+/** With Big Five first in the list, the first games category is the second entry. */
+function defaultCategoryIndex(): number {
+  return appEnvironment().bigFiveConfig.enabled ? 1 : 0;
+}
+
+function isProviderPair(args: unknown): args is [CategoryModel, ProviderModel] {
+  return (
+    Array.isArray(args) &&
+    args.length === 2 &&
+    args[0] instanceof CategoryModel &&
+    args[1] instanceof ProviderModel
+  );
+}
+
+/** The home page's state: the selected category and provider and the page of games shown. */
+export class HomeController implements Lifecycle {
+  categoryTabs = new TabController(0);
+  readonly scrollController = new ScrollController();
+  gamesLoaded = false;
+  gamesPage: GamesPage | undefined = undefined;
+  selectedCategory: CategoryModel | undefined = undefined;
+  selectedProvider: ProviderModel | undefined = undefined;
+  api!: GamesApi;
+  page = 1;
+  private categoriesSubscription: Unsubscribe | undefined;
+  /** Answers are applied only for the newest request: a slow older one would show stale games. */
+  private latestRequest = 0;
+
+  /** `routeArgs`: what "/" was opened with, a category or a (category, provider) pair. */
+  constructor(private readonly routeArgs: unknown = routerState.routeArguments) {
+    makeObservable<HomeController, 'applySelection'>(this, {
+      categoryTabs: observableRef,
+      gamesLoaded: observable,
+      gamesPage: observableRef,
+      selectedCategory: observableRef,
+      selectedProvider: observableRef,
+      page: observable,
+      onInit: action,
+      selectCategory: action,
+      selectProvider: action,
+      loadProviderGames: action,
+      loadGames: action,
+      reloadGames: action,
+      onGamesLoaded: action,
+      onCategoriesChanged: action,
+      applySelection: action,
+    });
+  }
+
+  onInit(): void {
+    this.api = register(GamesApi, new GamesApi());
+    this.categoryTabs = new TabController(main().categories.length);
+  }
+
+  onReady(): void {
+    checkAppVersion(this.api);
+    this.applySelection();
+    findOptional(WinnersHubController)?.replayNewestWinner();
+    this.categoriesSubscription = categoriesStream.listen((list) => this.onCategoriesChanged(list));
+  }
+
+  onClose(): void {
+    this.categoriesSubscription?.();
+    if (findOptional(GamesApi) === this.api) remove(GamesApi);
+  }
+
+  /** The Big Five tab opens a game, never a games list: selecting it does nothing. */
+  selectCategory(category: CategoryModel): void {
+    if (category.id === bigFiveCategory().id) return;
+    const { categories, providersCategoryId } = main();
+    void main().loadOffer();
+    this.page = 1;
+    this.categoryTabs.animateTo(categories.findIndex(({ id }) => id === category.id));
+    this.selectedCategory = category;
+    if (category.id === categories.at(-1)?.id) main().bottomTabIndex = 2;
+    if (category.id !== providersCategoryId) this.selectedProvider = undefined;
+    void this.reloadGames();
+  }
+
+  /** Loads nothing: the caller does. */
+  selectProvider(provider: ProviderModel): void {
+    this.page = 1;
+    this.selectedProvider = provider;
+  }
+
+  loadProviderGames(): Promise<void> {
+    const first = main().providers[0];
+    if (!this.selectedProvider && first) this.selectProvider(first);
+    return this.reloadGames();
+  }
+
+  loadGames(page?: number): void {
+    void this.requestGames(page);
+  }
+
+  /** Settles once the answer has been applied (or dropped for a newer request). */
+  reloadGames(): Promise<void> {
+    return this.requestGames();
+  }
+
+  onGamesLoaded(result: GamesPage | undefined): void {
+    this.gamesLoaded = true;
+    if (!result) return;
+    this.gamesPage = result.games.length > 0 ? result : { pageCount: 0, games: [] };
+  }
+
+  onCategoriesChanged(list: CategoryModel[] | undefined): void {
+    if (!list) return;
+    const selectedId = this.selectedCategory?.id;
+    const found = list.findIndex(({ id }) => id === selectedId);
+    // The selection is gone (or there was none): the first games category takes its place.
+    const position = found === -1 ? defaultCategoryIndex() : found;
+    this.categoryTabs = new TabController(list.length);
+    const entry = list[position];
+    if (entry) this.selectCategory(entry);
+  }
+
+  private applySelection(): void {
+    const args = this.routeArgs;
+    if (args instanceof CategoryModel && args.id !== bigFiveCategory().id) {
+      return this.selectCategory(args);
+    }
+    if (isProviderPair(args)) {
+      this.selectProvider(args[1]);
+      return this.selectCategory(args[0]);
+    }
+    const entry = main().categories[defaultCategoryIndex()];
+    if (entry) this.selectCategory(entry);
+  }
+
+  private async requestGames(page?: number): Promise<void> {
+    const request = ++this.latestRequest;
+    this.gamesLoaded = false;
+    if (page !== undefined) this.page = page;
+    const category = this.selectedCategory;
+    if (!category) return;
+    const result = await this.api.fetchGames(
+      String(category.id),
+      this.page,
+      this.selectedProvider?.id,
+    );
+    if (request === this.latestRequest) this.onGamesLoaded(result);
+  }
+}
