@@ -61,7 +61,10 @@ test('the start runs its steps in order and then shows the page in the palette',
   expect(ApiClient.packageInfo.buildNumber).toBe('42');
   expect(require('@/core/api/apiBaseUrl').apiBaseUrl()).toBe('http://127.0.0.1:8080');
 
-  expect(showScreen().getByTestId('splash-page')).toHaveStyle({ backgroundColor: '#24142eff' });
+  const screen = showScreen();
+  expect(screen.getByTestId('splash-page')).toHaveStyle({ backgroundColor: '#24142eff' });
+  // The splash page's chain runs on to the main page.
+  expect(await screen.findByTestId('main-page')).toBeTruthy();
 });
 
 test('an uncaught UI error becomes a non-fatal report, then reaches the usual handler', async () => {
@@ -80,7 +83,7 @@ test('a failing app_open event does not stop the start', async () => {
     fakes.fakeAnalytics.logEvent.mockRejectedValueOnce(new Error('offline')),
   );
   await outcome;
-  expect(showScreen().getByTestId('splash-page')).toBeTruthy();
+  expect(await showScreen().findByTestId('main-page')).toBeTruthy();
 });
 
 test.each([

@@ -16,13 +16,16 @@ import { initPushServices } from '@/core/platform/pushServices';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
+import { installHomeData } from '@/lobby/home/homeData';
 import { asJsonObject } from '@/utils/json';
 
 // Registered at once, so the platform has a root while the start below runs.
 registerRootComponent(AppHost);
 
 export function startApp(): void {
-  showRoot(createElement(ScaledRoot, null, createElement(AppRoot)));
+  showRoot(
+    createElement(ScaledRoot, null, createElement(AppRoot, { features: [installHomeData] })),
+  );
 }
 
 /**

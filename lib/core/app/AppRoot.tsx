@@ -56,11 +56,17 @@ const onRootRouteChange = (name: string | undefined) => {
   if (name) runInAction(() => (routerState.rootRoute = name));
 };
 
+interface AppRootProps {
+  /** What each feature adds to the app-wide controllers, run right after they are registered. */
+  features?: readonly (() => void)[];
+}
+
 /** The app: its controllers, theme, translations, the root navigator and the snackbar. */
-export const AppRoot = observer(function AppRoot() {
+export const AppRoot = observer(function AppRoot({ features = [] }: AppRootProps) {
   useState(() => {
     initTranslations();
     registerAppControllers();
+    for (const install of features) install();
     return true;
   });
   useEffect(() => listenForIncomingLinks(), []);

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import type { GameModel } from '@/core/models/GameModel';
-import type { CssColor } from '@/core/theme/AppColors';
+import { stickerColorOf } from '../stickerColor';
 import { useAppTheme } from '@/core/theme/ThemeContext';
-import { argbToCss, hexToColor } from '@/utils/color';
 
 import { CardGridLayout } from './CardGridLayout';
 import { GameCard } from './GameCard';
@@ -16,15 +15,6 @@ export interface GamesGridProps {
   games: readonly GameModel[] | undefined;
   /** Stable across renders, so a page switch draws only the cards that changed. */
   onGamePress: (game: GameModel) => void;
-}
-
-/** A sticker colour the back end wrote badly leaves the sticker without a background. */
-function stickerColor(text: string): CssColor | undefined {
-  try {
-    return argbToCss(hexToColor(text));
-  } catch {
-    return undefined;
-  }
 }
 
 /** The current page's games as cards; the skeleton while they load. */
@@ -45,7 +35,7 @@ export const GamesGrid = observer(function GamesGrid({
         <GameCard
           key={game.id}
           game={game}
-          stickerColor={stickerColor(game.stickerColor)}
+          stickerColor={stickerColorOf(game)}
           onPress={onGamePress}
         />
       ))}
