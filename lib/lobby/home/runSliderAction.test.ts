@@ -13,6 +13,7 @@ import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/nav
 import { prepareDevice } from '../../../test/fixtures/device';
 import { fakeNavigator } from '../../../test/fakes/navigator';
 
+import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
 import { runSliderAction } from './runSliderAction';
 
@@ -129,6 +130,24 @@ test.each<[string, SliderLink, boolean, { root: unknown[]; nested: unknown[] }]>
 test('the providers link opens nothing before the providers category is known', async () => {
   main.providersCategory = undefined;
   await runSliderAction({ kind: 'provider' });
+  expect(nested.calls).toEqual([]);
+});
+
+test.each<[string, SliderLink, string[]]>([
+  ['the providers', { kind: 'provider' }, ['category providers']],
+  ['a provider', { kind: 'provider', payload: spribe }, ['provider', 'category providers']],
+  ['a game category', { kind: 'gameCategory', payload: slots }, ['category slots']],
+])('the open home page selects %s in place', async (_case, link, selections) => {
+  const made: string[] = [];
+  register(HomeController, {
+    selectProvider: (provider: ProviderModel) => {
+      expect(provider).toBe(loadedSpribe);
+      made.push('provider');
+    },
+    selectCategory: (category: CategoryModel) => made.push(`category ${category.key}`),
+  } as unknown as HomeController);
+  await runSliderAction(link);
+  expect(made).toEqual(selections);
   expect(nested.calls).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { find } from '@/core/app/locator';
+import { find, findOptional } from '@/core/app/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
@@ -9,6 +9,7 @@ import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, replaceRoute } from '@/core/routes/navigation';
 import { debugLog } from '@/utils/debugLog';
 
+import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
 
 const main = () => find(MainController);
@@ -36,19 +37,26 @@ function isWebLinkTo(address: string, host: string): boolean {
   }
 }
 
-/** The home page applies a category, or a (category, provider) pair, when it opens. */
-function openHome(args: CategoryModel | [CategoryModel, ProviderModel]): void {
-  navigateTo('/', { id: mainNavigator, args });
+/**
+ * The open home page selects at once; otherwise "/" opens with the category, or the (category,
+ * provider) pair, which the home page applies when it starts.
+ */
+function showOnHome(category: CategoryModel | undefined, provider?: ProviderModel): void {
+  const home = findOptional(HomeController);
+  if (home) {
+    if (provider) home.selectProvider(provider);
+    if (category) home.selectCategory(category);
+    return;
+  }
+  if (!category) return;
+  navigateTo('/', { id: mainNavigator, args: provider ? [category, provider] : category });
 }
 
 function openProvider(payload: ProviderModel | undefined): void {
   const { providers, providersCategory } = main();
-  if (!payload) {
-    if (providersCategory) openHome(providersCategory);
-    return;
-  }
+  if (!payload) return showOnHome(providersCategory);
   const provider = providers.find(({ name }) => name === payload.name);
-  if (provider && providersCategory) openHome([providersCategory, provider]);
+  if (provider) showOnHome(providersCategory, provider);
 }
 
 async function openGame(key: string): Promise<void> {
@@ -80,7 +88,7 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
     case 'provider':
       return openProvider(link.payload);
     case 'gameCategory':
-      return openHome(link.payload);
+      return showOnHome(link.payload);
     case 'telegram':
       if (isWebLinkTo(link.payload, buildSettings.telegramLinkHost)) {
         await openOutside(link.payload);
