@@ -9,11 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackbarView } from '@/core/components/snackbar/SnackbarView';
 import { initTranslations } from '@/core/i18n/translate';
 import { MainPage } from '@/core/pages/MainPage';
-import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
 import { SplashPage } from '@/core/pages/SplashPage';
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { dialogRoute, generateRootRoute } from '@/core/routes/AppRouteGenerator';
 import { DialogPage } from '@/core/routes/dialogs';
+import { rootPage } from '@/core/routes/featurePages';
 import { listenForIncomingLinks } from '@/core/routes/incomingLinks';
 import { rootNavigator, routerState } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -22,21 +22,23 @@ import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { registerAppControllers } from './registerAppControllers';
 
-const rootScreens: readonly StackScreen[] = [
-  { name: '/', page: SplashPage },
-  { name: '/live_chat', page: PlaceholderPage },
-  { name: '/forgot_password', page: PlaceholderPage },
-  { name: '/register', page: PlaceholderPage },
-  { name: '/login', page: PlaceholderPage },
-  { name: '/main_page', page: MainPage, options: { gestureEnabled: false } },
-  { name: '/game_preview', page: PlaceholderPage },
-  { name: '/game_page', page: PlaceholderPage },
-  {
-    name: dialogRoute,
-    page: DialogPage,
-    options: { presentation: 'transparentModal', animation: 'fade', animationDuration: 150 },
-  },
-];
+function rootScreens(): readonly StackScreen[] {
+  return [
+    { name: '/', page: SplashPage },
+    { name: '/live_chat', page: rootPage('/live_chat') },
+    { name: '/forgot_password', page: rootPage('/forgot_password') },
+    { name: '/register', page: rootPage('/register') },
+    { name: '/login', page: rootPage('/login') },
+    { name: '/main_page', page: MainPage, options: { gestureEnabled: false } },
+    { name: '/game_preview', page: rootPage('/game_preview') },
+    { name: '/game_page', page: rootPage('/game_page') },
+    {
+      name: dialogRoute,
+      page: DialogPage,
+      options: { presentation: 'transparentModal', animation: 'fade', animationDuration: 150 },
+    },
+  ];
+}
 
 function navigationTheme(): Theme {
   return {
@@ -69,6 +71,7 @@ export const AppRoot = observer(function AppRoot({ features = [] }: AppRootProps
     for (const install of features) install();
     return true;
   });
+  const [screens] = useState(rootScreens);
   useEffect(() => listenForIncomingLinks(), []);
   const theme = buildAppTheme();
 
@@ -78,7 +81,7 @@ export const AppRoot = observer(function AppRoot({ features = [] }: AppRootProps
         <AppThemeContext.Provider value={theme}>
           <AppStack
             id={rootNavigator}
-            screens={rootScreens}
+            screens={screens}
             initialRoute="/"
             resolve={generateRootRoute}
             theme={navigationTheme()}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateMainPageRoute, mainPageRoutes } from '@/core/routes/AppRouteGenerator';
+import { mainPage } from '@/core/routes/featurePages';
 import { mainNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight } from '@/core/theme/scale';
@@ -19,12 +20,6 @@ import { SideMenu } from './main/SideMenu';
 import { useKeyboardOpen } from './main/useKeyboardOpen';
 import { useMainPageBack } from './main/useMainPageBack';
 import { WalletButton, walletButtonSize } from './main/WalletButton';
-import { PlaceholderPage } from './PlaceholderPage';
-
-const nestedScreens: readonly StackScreen[] = mainPageRoutes.map((name) => ({
-  name,
-  page: PlaceholderPage,
-}));
 
 // The drawer keeps one width whatever the screen, as side drawers usually do.
 const sideMenuWidth = 304;
@@ -34,6 +29,9 @@ export const MainPage = observer(function MainPage() {
   // The nested navigator opens its first route itself; the table still sets its tab.
   useState(() => generateMainPageRoute('/'));
   const [scaffoldKey] = useState(() => new MainScaffoldKey());
+  const [nestedScreens] = useState<readonly StackScreen[]>(() =>
+    mainPageRoutes.map((name) => ({ name, page: mainPage(name) })),
+  );
   const [bottomAreaTop, setBottomAreaTop] = useState<number>();
   const keyboardOpen = useKeyboardOpen();
   const { bottom } = useSafeAreaInsets();
