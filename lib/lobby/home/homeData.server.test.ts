@@ -1,0 +1,117 @@
+import { runInAction } from 'mobx';
+
+import { register, resetLocator } from '@/core/app/locator';
+import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
+import { AppEnvironment } from '@/core/env/AppEnvironment';
+import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
+import { MainController } from '@/core/main/MainController';
+import { UserModel } from '@/core/models/UserModel';
+
+import { environmentJson } from '../../../test/fixtures/environment';
+import { prepareDevice } from '../../../test/fixtures/device';
+import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+
+import { bigFiveCategory } from './bigFiveCategory';
+import { categoriesStream, installHomeData, sliderStore } from './homeData';
+
+let server: RunningDevServer;
+let main: MainController;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.stop());
+
+async function requests(): Promise<{ path: string; headers: Record<string, string> }[]> {
+  return (await fetch(`${server.origin}/__dev/requests`)).json();
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) {
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+
+async function signIn(): Promise<void> {
+  const answer = await server.control('session', { userId: 1 });
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 0 });
+  user.accessToken = accessToken;
+  main.user = user;
+}
+
+beforeEach(async () => {
+  resetLocator();
+  await server.control('reset');
+  await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
+  prepareDevice(server.origin);
+  AppEnvironmentService.reset();
+  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
+    environmentJson({ bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } }),
+  );
+  main = register(MainController, new MainController());
+  register(ConnectivityController, new ConnectivityController());
+  installHomeData();
+});
+
+afterEach(() => {
+  main.user = undefined;
+  runInAction(() => (sliderStore.sliders = []));
+});
+
+test('signed in, the lobby lists arrive with the token, and every banner link is read', async () => {
+  await server.control('app-version', { liveVersion: '1.4.0+43' });
+  await signIn();
+  await main.loadHomeData();
+  expect(main.categories[0]).toBe(bigFiveCategory());
+  expect(main.categories.map(({ key }) => key).slice(1, 4)).toEqual(['top-games', 'new', 'slots']);
+  expect(main.categories.at(-1)?.key).toBe('my-games');
+  expect(main.categories.find(({ key }) => key === 'crash-games')?.icon).not.toMatch(/\s/);
+  expect(main.providersCategoryId).toBe(9);
+  expect(main.providers).toHaveLength(12);
+  await until(() => sliderStore.sliders.length > 0 && main.wheelAvailable, 'sliders and wheel');
+  expect(sliderStore.sliders.map(({ link }) => link.kind)).toEqual([
+    'deposit',
+    'tel',
+    'luckyWheel',
+    'luckyCard',
+    'game',
+    'promotion',
+    'commission',
+    'provider',
+    'provider',
+    'none',
+    'none',
+    'telegram',
+    'gameCategory',
+    'downloadApp',
+  ]);
+  const amusnet = sliderStore.sliders[8]!.link;
+  expect(amusnet.kind === 'provider' && amusnet.payload).toBe(
+    main.providers.find(({ name }) => name === 'Amusnet'),
+  );
+  const token = main.user!.accessToken;
+  const sent = Object.fromEntries(
+    (await requests()).map(({ path, headers }) => [path.split('?')[0], headers['access-token']]),
+  );
+  expect(sent).toMatchObject({
+    '/api/v1/en/WheelList': token,
+    '/api/v1/Providers': token,
+    '/api/v1/en/Categories': token,
+    '/api/v1/en/Slider': undefined,
+  });
+});
+
+test('a failed categories answer publishes the Big Five category alone', async () => {
+  await server.control('fault', { path: '/api/v1/en/Categories', fault: '500' });
+  const published: unknown[] = [];
+  const stop = categoriesStream.listen((list) => published.push(list));
+  await main.loadHomeData();
+  stop();
+  expect(main.categories).toEqual([bigFiveCategory()]);
+  expect(published).toEqual([[bigFiveCategory()]]);
+  expect(main.providers).toHaveLength(12);
+  await until(() => sliderStore.sliders.length > 0, 'the sliders');
+  expect(sliderStore.sliders.some(({ link }) => link.kind === 'downloadApp')).toBe(false);
+});
