@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '@/core/api/apiBaseUrl';
+import { imageAddress } from '@/core/api/imageAddress';
 import { asJsonObject, reqBool, reqInt, reqText } from '@/utils/json';
 
 /** A linear gradient of CSS colours; only the Big Five category has one. */
@@ -14,7 +14,10 @@ export class CategoryModel {
     readonly id: number,
     readonly key: string,
     readonly name: string,
-    /** An address under the base address, or, for the Big Five category, an asset path. */
+    /**
+     * An address under the base address (empty when the back end named another host), or, for
+     * the Big Five category, an asset path.
+     */
     readonly icon: string,
     readonly gradient?: Gradient,
   ) {}
@@ -25,7 +28,7 @@ export class CategoryModel {
       reqInt(json, 'ID'),
       reqText(json, 'Key'),
       reqText(json, 'Name'),
-      `${apiBaseUrl()}${reqText(json, 'Icon').trim()}`,
+      imageAddress(reqText(json, 'Icon').trim()) ?? '',
     );
     reqBool(json, 'IsNew');
     return category;

@@ -1,6 +1,6 @@
 import { asJsonObject, optTextForm, reqText } from '@/utils/json';
 
-import { imageAddress } from './imageAddress';
+import { imageAddress } from '@/core/api/imageAddress';
 import { parseSliderLink, type SliderLink } from './parseSliderLink';
 
 /** One home-page banner: an image under the base address and the link a tap follows. */

@@ -7,7 +7,7 @@ import type { CssColor } from '@/core/theme/AppColors';
 import { scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { imageAddress } from '../imageAddress';
+import { imageAddress } from '@/core/api/imageAddress';
 
 export interface GameCardProps {
   game: GameModel;
