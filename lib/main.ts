@@ -17,12 +17,14 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { installHomeData } from '@/lobby/home/homeData';
+import { installHomePage } from '@/lobby/home/installHomePage';
 import { asJsonObject } from '@/utils/json';
 
 // Registered at once, so the platform has a root while the start below runs.
 registerRootComponent(AppHost);
 
 export function startApp(): void {
+  installHomePage();
   showRoot(
     createElement(ScaledRoot, null, createElement(AppRoot, { features: [installHomeData] })),
   );

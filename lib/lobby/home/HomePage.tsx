@@ -1,0 +1,144 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { find } from '@/core/app/locator';
+import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
+import { MainController } from '@/core/main/MainController';
+import type { GameModel } from '@/core/models/GameModel';
+import type { ProviderModel } from '@/core/models/ProviderModel';
+import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
+import { navigateTo, rootNavigator } from '@/core/routes/navigation';
+import { AppColors } from '@/core/theme/AppColors';
+import { scaleHeight, scaleWidth } from '@/core/theme/scale';
+
+import { bigFiveCategory } from './bigFiveCategory';
+import { CategoryTabBar } from './components/CategoryTabBar';
+import { GamesGrid } from './components/GamesGrid';
+import { GamesPager } from './components/GamesPager';
+import { ProvidersPanel } from './components/ProvidersPanel';
+import { SliderCarousel } from './components/SliderCarousel';
+import { HomeController } from './HomeController';
+
+const headerHeight = 95;
+
+function openGame(game: GameModel): void {
+  navigateTo('/game_preview', { id: rootNavigator, args: game });
+}
+
+/** The lobby: banners, the pinned category tabs, the current page of games and the pager. */
+export const HomePage = observer(function HomePage() {
+  const routeArgs = useRouteArgs();
+  const home = useRouteController(HomeController, () => new HomeController(routeArgs));
+  const main = find(MainController);
+  const scroller = useRef<ScrollView>(null);
+  // The grid's top inside the scrolled content, from its latest layout.
+  const gridTop = useRef<number | undefined>(undefined);
+  const { scrollController } = home;
+
+  useEffect(() => {
+    const scroll = scroller.current;
+    return scroll ? scrollController.attach(scroll) : undefined;
+  }, [scrollController]);
+
+  useFocusEffect(useCallback(() => () => resetJackpotBanner(), []));
+
+  /** Brings the grid's top just under the pinned header; nothing before the grid is laid out. */
+  const scrollToGames = () => {
+    if (gridTop.current === undefined) return;
+    scrollController.animateTo(Math.max(0, gridTop.current - scaleHeight(headerHeight)));
+  };
+
+  const onTabSelected = async (index: number) => {
+    const category = main.categories[index];
+    if (!category) return;
+    // The Big Five tab opens its game; the selected category stays.
+    if (category.key === bigFiveCategory().key) {
+      const game = await main.fetchGameByKey(category.key);
+      if (game) openGame(game);
+      return;
+    }
+    scrollController.animateTo(0);
+    home.selectCategory(category);
+  };
+
+  const onProviderSelected = async (provider: ProviderModel, expanded: boolean) => {
+    home.selectProvider(provider);
+    await home.loadProviderGames();
+    if (expanded) scrollToGames();
+  };
+
+  const side = { paddingHorizontal: scaleWidth(8) };
+  const pageCount = home.gamesPage?.pageCount ?? 0;
+  const changePage = (page: number) => {
+    home.loadGames(page);
+    scrollToGames();
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      stickyHeaderIndices={[1]}
+      scrollEventThrottle={16}
+      onScroll={({ nativeEvent }) => (scrollController.offset = nativeEvent.contentOffset.y)}
+      style={{ backgroundColor: AppColors.background2 }}
+      testID="home-page"
+    >
+      <SliderCarousel />
+      <View
+        style={[
+          styles.header,
+          { height: scaleHeight(headerHeight), backgroundColor: AppColors.background2 },
+        ]}
+      >
+        <CategoryTabBar
+          categories={main.categories}
+          selectedIndex={home.categoryTabs.index}
+          onSelect={(index) => void onTabSelected(index)}
+        />
+        {/* The winners ticker goes here, under the tabs. */}
+      </View>
+      {/* The provider jackpot banner goes here, when the environment enables it. */}
+      {home.selectedCategory !== undefined &&
+        home.selectedCategory.id === main.providersCategoryId && (
+          <View style={side}>
+            <ProvidersPanel
+              providers={main.providers}
+              selectedProviderId={home.selectedProvider?.id}
+              onSelect={(provider, expanded) => void onProviderSelected(provider, expanded)}
+            />
+          </View>
+        )}
+      <View
+        // A direct child of the scroll view, so its y is its offset in the scrolled content.
+        onLayout={({ nativeEvent }) => (gridTop.current = nativeEvent.layout.y)}
+        style={[side, { marginVertical: scaleHeight(10) }]}
+        testID="home-games"
+      >
+        <GamesGrid loaded={home.gamesLoaded} games={home.gamesPage?.games} onGamePress={openGame} />
+      </View>
+      {pageCount > 1 && (
+        <View style={[side, { marginTop: scaleHeight(5), marginBottom: scaleHeight(25) }]}>
+          <GamesPager
+            currentPage={home.page}
+            pageCount={pageCount}
+            onPrev={() => {
+              if (home.page !== 1) changePage(home.page - 1);
+              else scrollToGames();
+            }}
+            onNext={() => {
+              if (home.page !== pageCount) changePage(home.page + 1);
+              else scrollToGames();
+            }}
+            onPageSelected={changePage}
+          />
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { justifyContent: 'flex-end' },
+});
