@@ -42,5 +42,16 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   await expect
     .poll(() => games.getByRole('button').first().getAttribute('aria-label'))
     .not.toBe(firstPage);
+  // The new page's first row comes to rest just under the pinned header.
+  const headerBottom = await page
+    .getByTestId('home-header')
+    .boundingBox()
+    .then((box) => box!.y + box!.height);
+  await expect
+    .poll(async () => {
+      const top = (await games.getByRole('button').first().boundingBox())!.y - headerBottom;
+      return top >= 0 && top <= 20;
+    })
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('lobby-page-2.png') });
 });

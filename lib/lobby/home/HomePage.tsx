@@ -22,6 +22,8 @@ import { SliderCarousel } from './components/SliderCarousel';
 import { HomeController } from './HomeController';
 
 const headerHeight = 95;
+/** The gap above the grid. */
+const gridMargin = 10;
 
 function openGame(game: GameModel): void {
   navigateTo('/game_preview', { id: rootNavigator, args: game });
@@ -44,10 +46,11 @@ export const HomePage = observer(function HomePage() {
 
   useFocusEffect(useCallback(() => () => resetJackpotBanner(), []));
 
-  /** Brings the grid's top just under the pinned header; nothing before the grid is laid out. */
+  /** Brings the grid, with its gap, just under the pinned header; nothing before it is laid out. */
   const scrollToGames = () => {
     if (gridTop.current === undefined) return;
-    scrollController.animateTo(Math.max(0, gridTop.current - scaleHeight(headerHeight)));
+    const underHeader = gridTop.current - scaleHeight(headerHeight + gridMargin);
+    scrollController.animateTo(Math.max(0, underHeader));
   };
 
   const onTabSelected = async (index: number) => {
@@ -87,6 +90,7 @@ export const HomePage = observer(function HomePage() {
     >
       <SliderCarousel />
       <View
+        testID="home-header"
         style={[
           styles.header,
           { height: scaleHeight(headerHeight), backgroundColor: AppColors.background2 },
@@ -113,7 +117,7 @@ export const HomePage = observer(function HomePage() {
       <View
         // A direct child of the scroll view, so its y is its offset in the scrolled content.
         onLayout={({ nativeEvent }) => (gridTop.current = nativeEvent.layout.y)}
-        style={[side, { marginVertical: scaleHeight(10) }]}
+        style={[side, { marginVertical: scaleHeight(gridMargin) }]}
         testID="home-games"
       >
         <GamesGrid loaded={home.gamesLoaded} games={home.gamesPage?.games} onGamePress={openGame} />

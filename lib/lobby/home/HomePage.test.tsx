@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { register, resetLocator } from '@/core/app/locator';
+import { AppEnvironment } from '@/core/env/AppEnvironment';
+import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
+import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { ProviderModel } from '@/core/models/ProviderModel';
+import { navigateTo } from '@/core/routes/navigation';
+
+import { environmentJson } from '../../../test/fixtures/environment';
+import { prepareDevice } from '../../../test/fixtures/device';
+
+import { bigFiveCategory } from './bigFiveCategory';
+import { game, renderThemed } from './components/homeTestKit';
+import { HomeController } from './HomeController';
+import { HomePage } from './HomePage';
+import { TabController } from './TabController';
+
+jest.mock('@/core/hubs/JackpotBannerHubController', () => ({ resetJackpotBanner: jest.fn() }));
+jest.mock('@/core/routes/navigation', () => ({
+  ...jest.requireActual('@/core/routes/navigation'),
+  navigateTo: jest.fn(),
+}));
+// The page's controller is the test's, prepared with the state under test.
+let mockHome: HomeController;
+jest.mock('@/core/routes/RouteScope', () => ({
+  useRouteArgs: () => undefined,
+  useRouteController: () => mockHome,
+}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
+});
+
+const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
+const providers = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
+let main: MainController;
+
+/** A controller showing `category` with page `page` of `pageCount`. */
+function showing(category: CategoryModel, page = 1, pageCount = 3): void {
+  mockHome = new HomeController(undefined);
+  runInAction(() => {
+    mockHome.categoryTabs = new TabController(main.categories.length);
+    mockHome.categoryTabs.animateTo(main.categories.indexOf(category));
+    mockHome.selectedCategory = category;
+    mockHome.gamesLoaded = true;
+    mockHome.gamesPage = { pageCount, games: [game(1), game(2)] };
+    mockHome.page = page;
+  });
+  jest.spyOn(mockHome, 'loadGames').mockImplementation(() => undefined);
+  jest.spyOn(mockHome, 'selectCategory').mockImplementation(() => undefined);
+}
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice();
+  AppEnvironmentService.reset();
+  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
+    environmentJson({ bigFiveConfig: { enabled: true, gameKye: 'big-five' } }),
+  );
+  main = register(MainController, new MainController());
+  main.categories = [bigFiveCategory(), slots, providers];
+  main.providers = [new ProviderModel(4, 'Aster')];
+  main.providersCategoryId = providers.id;
+});
+
+afterEach(() => {
+  resetLocator();
+  jest.clearAllMocks();
+});
+
+test('the tabs, the games and the pager; a card opens its preview on the root navigator', () => {
+  showing(slots);
+  renderThemed(<HomePage />);
+  expect(screen.getByText('Slots')).toBeOnTheScreen();
+  expect(screen.queryByTestId('providers-expand')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Prev')).not.toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('Next'));
+  expect(mockHome.loadGames).toHaveBeenCalledWith(2);
+
+  fireEvent.press(screen.getByTestId('game-card-2'));
+  expect(navigateTo).toHaveBeenCalledWith('/game_preview', {
+    id: 0,
+    args: mockHome.gamesPage!.games[1],
+  });
+});
+
+test.each([
+  { pageCount: 1, shown: false },
+  { pageCount: 2, shown: true },
+])('$pageCount page(s) of games: the pager shown $shown', ({ pageCount, shown }) => {
+  showing(slots, 1, pageCount);
+  renderThemed(<HomePage />);
+  expect(screen.queryByText('Next') !== null).toBe(shown);
+});
+
+test('the providers category shows the providers panel', () => {
+  showing(providers);
+  renderThemed(<HomePage />);
+  expect(screen.getByTestId('providers-expand')).toBeOnTheScreen();
+  expect(screen.getByText('Aster')).toBeOnTheScreen();
+});
+
+test('a category tab selects its category; the Big Five tab opens its game instead', async () => {
+  showing(slots);
+  const bigFiveGame = game(5);
+  jest.spyOn(main, 'fetchGameByKey').mockResolvedValue(bigFiveGame);
+  renderThemed(<HomePage />);
+
+  fireEvent.press(screen.getByText('Providers'));
+  expect(mockHome.selectCategory).toHaveBeenCalledWith(providers);
+
+  await act(async () => fireEvent.press(screen.getByTestId('category-tab--3')));
+  expect(main.fetchGameByKey).toHaveBeenCalledWith('big-five');
+  expect(navigateTo).toHaveBeenCalledWith('/game_preview', { id: 0, args: bigFiveGame });
+  expect(mockHome.selectCategory).toHaveBeenCalledTimes(1);
+});
+
+test('leaving the page hides the jackpot banner', () => {
+  showing(slots);
+  const page = renderThemed(<HomePage />);
+  expect(resetJackpotBanner).not.toHaveBeenCalled();
+  page.unmount();
+  expect(resetJackpotBanner).toHaveBeenCalledTimes(1);
+});
