@@ -10,8 +10,14 @@ type Fakes = typeof import('../test/fakes/native');
  * Everything the start touches, React and the test renderer included, comes from that fresh
  * module registry.
  */
+let freshLocator: typeof import('@/core/app/locator') | undefined;
+
+// The app-wide controllers of a start live in its module registry; close them after the test.
+afterEach(() => freshLocator?.resetLocator());
+
 function start(json: unknown, prepare: (fakes: Fakes) => void = () => {}) {
   jest.resetModules();
+  freshLocator = require('@/core/app/locator');
   require('@/utils/debugLog').setLogSink(() => {});
   const { AppEnvironment } = require('@/core/env/AppEnvironment');
   const { loadAppEnvironment } = require('@/core/env/loadAppEnvironment');
