@@ -55,3 +55,97 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
     .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('lobby-page-2.png') });
 });
+
+test('the providers category: collapsed chips, all of them on expanding, a pick filters the games', async ({
+  page,
+}, testInfo) => {
+  await page.goto(appOrigin);
+  const home = page.getByTestId('home-page');
+  await home.getByRole('tab', { name: 'Providers' }).click();
+  await expect(selectionMark(page, 'Providers')).toBeVisible({ timeout: 15_000 });
+  const expand = home.getByTestId('providers-expand');
+  await expect(expand).toBeVisible();
+  const firstChip = home.getByRole('button', { name: 'Savanna Studios', exact: true });
+  const lastChip = home.getByRole('button', { name: 'Mwezi Entertainment', exact: true });
+  await expect(firstChip).toBeVisible();
+  const top = async (target: typeof expand) => (await target.boundingBox())!.y;
+  // Collapsed, the later rows are clipped: they lie under the toggle.
+  expect(await top(lastChip)).toBeGreaterThan(await top(expand));
+
+  await expand.click();
+  const collapse = home.getByTestId('providers-collapse');
+  await expect(collapse).toBeVisible();
+  expect(await top(lastChip)).toBeLessThan(await top(collapse));
+  await page.screenshot({ path: testInfo.outputPath('lobby-providers.png') });
+
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/v1/Games?') && response.url().includes('providerID=12'),
+  );
+  await lastChip.click();
+  const { items } = (await (await answer).json()) as { items: { Name: string }[] };
+  expect(items.length).toBeGreaterThan(0);
+  const names = items.slice(0, 4).map((game) => game.Name);
+  const games = page.getByTestId('home-games').getByRole('button');
+  await expect
+    .poll(async () => {
+      const labels = await games.evaluateAll((cards) =>
+        cards.slice(0, 4).map((card) => card.getAttribute('aria-label')),
+      );
+      return labels;
+    })
+    .toEqual(names);
+});
+
+test('"My Games" asks a signed-out user to sign in', async ({ page }) => {
+  await page.goto(appOrigin);
+  await page
+    .getByTestId('main-bottom-bar')
+    .getByRole('tab', { name: 'My Games' })
+    .click({ timeout: 15_000 });
+  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+});
+
+// The frame cannot reach the open home page's selection yet (openHomeSelection gives none), so
+// the tap selects the bar's tab but leaves the category as it was.
+test.fixme('"My Games" selects the last category for a user signed in through a link', async ({
+  page,
+}) => {
+  const session = await page.request.post(`${appOrigin}/__dev/session`, { data: { userId: 1 } });
+  const { accessToken, refreshToken } = (await session.json()) as Record<string, string>;
+  await page.goto(`${appOrigin}/main_page?at=${accessToken}&rt=${refreshToken}`);
+  await expect(selectionMark(page, 'Top Games')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: 'My Games' }).click();
+  await expect(selectionMark(page, 'My Games')).toBeVisible();
+  await expect(selectionMark(page, 'Top Games')).toHaveCount(0);
+});
+
+test('a failed first games request leaves the grid empty, without an error message', async ({
+  page,
+}) => {
+  await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { path: '/api/v1/Games', fault: '500' },
+  });
+  const failed = page.waitForResponse(
+    (response) => response.url().includes('/api/v1/Games?') && response.status() === 500,
+  );
+  await page.goto(appOrigin);
+  await failed;
+  const grid = page.getByTestId('home-games');
+  await expect(grid.getByTestId('games-skeleton-cell')).toHaveCount(0);
+  await expect(grid.getByRole('button')).toHaveCount(0);
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+});
+
+test('the skeleton stands in for the games while they load', async ({ page }) => {
+  await page.route('**/api/v1/Games**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await route.continue();
+  });
+  await page.goto(appOrigin);
+  const grid = page.getByTestId('home-games');
+  await expect(grid.getByTestId('games-skeleton-cell').first()).toBeVisible({ timeout: 15_000 });
+  await expect(grid.getByTestId('games-skeleton-cell')).toHaveCount(24);
+  await expect(grid.getByRole('button').first()).toBeVisible({ timeout: 15_000 });
+  await expect(grid.getByTestId('games-skeleton-cell')).toHaveCount(0);
+});
