@@ -53,18 +53,23 @@ export const HomePage = observer(function HomePage() {
     scrollController.animateTo(Math.max(0, underHeader));
   };
 
-  const onTabSelected = async (index: number) => {
-    const category = main.categories[index];
-    if (!category) return;
-    // The Big Five tab opens its game; the selected category stays.
-    if (category.key === bigFiveCategory().key) {
-      const game = await main.fetchGameByKey(category.key);
-      if (game) openGame(game);
-      return;
-    }
-    scrollController.animateTo(0);
-    home.selectCategory(category);
-  };
+  // Stable, so the tabs are not drawn again each time the games change.
+  const onTabSelected = useCallback(
+    (index: number) => {
+      const category = main.categories[index];
+      if (!category) return;
+      // The Big Five tab opens its game; the selected category stays.
+      if (category.key === bigFiveCategory().key) {
+        void main.fetchGameByKey(category.key).then((game) => {
+          if (game) openGame(game);
+        });
+        return;
+      }
+      scrollController.animateTo(0);
+      home.selectCategory(category);
+    },
+    [home, main, scrollController],
+  );
 
   const onProviderSelected = async (provider: ProviderModel, expanded: boolean) => {
     home.selectProvider(provider);
@@ -99,7 +104,7 @@ export const HomePage = observer(function HomePage() {
         <CategoryTabBar
           categories={main.categories}
           selectedIndex={home.categoryTabs.index}
-          onSelect={(index) => void onTabSelected(index)}
+          onSelect={onTabSelected}
         />
         {/* The winners ticker goes here, under the tabs. */}
       </View>
