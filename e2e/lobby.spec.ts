@@ -106,9 +106,7 @@ test('"My Games" asks a signed-out user to sign in', async ({ page }) => {
   await expect(page.getByText('/login', { exact: true })).toBeVisible();
 });
 
-// The frame cannot reach the open home page's selection yet (openHomeSelection gives none), so
-// the tap selects the bar's tab but leaves the category as it was.
-test.fixme('"My Games" selects the last category for a user signed in through a link', async ({
+test('"My Games" selects the last category for a user signed in through a link', async ({
   page,
 }) => {
   const session = await page.request.post(`${appOrigin}/__dev/session`, { data: { userId: 1 } });

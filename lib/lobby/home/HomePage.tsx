@@ -8,6 +8,7 @@ import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
 import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
+import { HomeSelection } from '@/core/pages/main/homeSelection';
 import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -30,9 +31,21 @@ function openGame(game: GameModel): void {
 }
 
 /** The lobby: banners, the pinned category tabs, the current page of games and the pager. */
+/** The home page's selection as the main page's frame reaches it (logo, Home and My Games). */
+function selectionOf(home: HomeController): HomeSelection {
+  return {
+    get selectedCategory() {
+      return home.selectedCategory;
+    },
+    selectCategory: (category) => home.selectCategory(category),
+    scrollToTop: () => home.scrollController.animateTo(0),
+  };
+}
+
 export const HomePage = observer(function HomePage() {
   const routeArgs = useRouteArgs();
   const home = useRouteController(HomeController, () => new HomeController(routeArgs));
+  useRouteController(HomeSelection, () => selectionOf(home));
   const main = find(MainController);
   const scroller = useRef<ScrollView>(null);
   // The grid's top inside the scrolled content, from its latest layout.
