@@ -10,6 +10,9 @@ type Fakes = typeof import('../test/fakes/native');
  * Everything the start touches, React and the test renderer included, comes from that fresh
  * module registry.
  */
+// Each start loads the whole app afresh, which takes seconds on a cold transform cache.
+jest.setTimeout(30_000);
+
 let freshLocator: typeof import('@/core/app/locator') | undefined;
 
 // The app-wide controllers of a start live in its module registry; close them after the test.
@@ -70,7 +73,7 @@ test('the start runs its steps in order and then shows the page in the palette',
   const screen = showScreen();
   expect(screen.getByTestId('splash-page')).toHaveStyle({ backgroundColor: '#24142eff' });
   // The splash page's chain runs on to the main page.
-  expect(await screen.findByTestId('main-page')).toBeTruthy();
+  expect(await screen.findByTestId('main-page', {}, { timeout: 15_000 })).toBeTruthy();
 });
 
 test('an uncaught UI error becomes a non-fatal report, then reaches the usual handler', async () => {
@@ -89,7 +92,7 @@ test('a failing app_open event does not stop the start', async () => {
     fakes.fakeAnalytics.logEvent.mockRejectedValueOnce(new Error('offline')),
   );
   await outcome;
-  expect(await showScreen().findByTestId('main-page')).toBeTruthy();
+  expect(await showScreen().findByTestId('main-page', {}, { timeout: 15_000 })).toBeTruthy();
 });
 
 test.each([
