@@ -52,3 +52,12 @@ export function startDevServer(env: Record<string, string> = {}): Promise<Runnin
     child.once('exit', (code) => reject(new Error(`dev-server exited (${code}): ${output}`)));
   });
 }
+
+/** Waits, up to 5 s, until `check` holds: what the server sends arrives in its own time. */
+export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

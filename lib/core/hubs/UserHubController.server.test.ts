@@ -9,7 +9,7 @@ import { applyPalette } from '@/core/theme/AppColors';
 import { prepareDevice } from '../../../test/fixtures/device';
 import { paletteJson } from '../../../test/fixtures/environment';
 import { logLines } from '../../../test/fakes/log';
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
 
 import { UserHub } from './UserHub';
 import { UserHubController } from './UserHubController';
@@ -24,14 +24,6 @@ afterAll(() => server.stop());
 
 async function hubConnections(): Promise<{ hub: string; userId: number | null }[]> {
   return (await fetch(`${server.origin}/__dev/hubs`)).json();
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 async function signIn(userId: number): Promise<UserModel> {

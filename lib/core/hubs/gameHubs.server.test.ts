@@ -5,7 +5,7 @@ import { UserModel } from '@/core/models/UserModel';
 
 import { prepareDevice } from '../../../test/fixtures/device';
 import { logLines } from '../../../test/fakes/log';
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
 
 import { closeGameTournamentHubs } from './closeGameTournamentHubs';
 import { CrashTournamentHubController } from './CrashTournamentHubController';
@@ -19,14 +19,6 @@ beforeAll(async () => {
   server = await startDevServer({ HUB_DEMO: '0' });
 });
 afterAll(() => server.stop());
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const send = (hub: string, target: string, argument: unknown) =>
   server.control('hubs/send', { hub, target, arguments: [argument] });

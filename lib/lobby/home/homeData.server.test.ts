@@ -9,7 +9,7 @@ import { UserModel } from '@/core/models/UserModel';
 
 import { environmentJson } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { categoriesStream, installHomeData, sliderStore } from './homeData';
@@ -24,13 +24,6 @@ afterAll(() => server.stop());
 
 async function requests(): Promise<{ path: string; headers: Record<string, string> }[]> {
   return (await fetch(`${server.origin}/__dev/requests`)).json();
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !check(); attempt += 1) {
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
 async function signIn(): Promise<void> {
