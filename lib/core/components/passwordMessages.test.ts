@@ -1,7 +1,6 @@
-import { AppEnvironment } from '@/core/env/AppEnvironment';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import {
   passwordLengthMessage,
   passwordMismatchMessage,
@@ -11,9 +10,7 @@ import {
 afterEach(() => AppEnvironmentService.reset());
 
 test('the length message names the environment password length', () => {
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({ passwordLength: 6 }),
-  );
+  setEnvironment({ passwordLength: 6 });
   expect(passwordLengthMessage()).toBe('Must have at least 6 symbols');
 });
 

@@ -1,6 +1,5 @@
 import { resetLocator } from '@/core/app/locator';
 import { registerAppControllers } from '@/core/app/registerAppControllers';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import { JackpotHubController } from '@/core/hubs/JackpotHubController';
@@ -10,7 +9,7 @@ import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
 import { prepareDevice } from '../../../test/fixtures/device';
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import { fakeMessaging } from '../../../test/fakes/native';
 import { fakeNavigator } from '../../../test/fakes/navigator';
 
@@ -26,10 +25,7 @@ function record<T extends object>(target: T, method: keyof T & string, result?: 
 }
 
 async function startWith(amusnetJackpotEnabled: boolean) {
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({ amusnetJackpotEnabled }),
-  );
+  setEnvironment({ amusnetJackpotEnabled });
   const root = fakeNavigator(undefined, [{ screen: '/' }]);
   const detach = attachNavigator(rootNavigator, root.handle);
   await runStartChain();

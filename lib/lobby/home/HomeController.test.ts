@@ -1,6 +1,4 @@
 import { isRegistered, register, remove, resetLocator } from '@/core/app/locator';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
-import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
@@ -8,7 +6,7 @@ import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
 
 import { bigFiveCategory } from './bigFiveCategory';
@@ -54,10 +52,7 @@ let calls: string[];
 let requests: GamesRequest[];
 
 function useEnvironment(bigFiveEnabled: boolean): void {
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({ bigFiveConfig: { enabled: bigFiveEnabled, gameKye: 'big-five' } }),
-  );
+  setEnvironment({ bigFiveConfig: { enabled: bigFiveEnabled, gameKye: 'big-five' } });
 }
 
 /** Each request waits until the test answers it; answering lets the controller apply it. */

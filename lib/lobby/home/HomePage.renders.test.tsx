@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { register, resetLocator } from '@/core/app/locator';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
-import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
 
 import { game, renderThemed } from './components/homeTestKit';
@@ -71,8 +69,7 @@ const firstPageOf = (categoryId: string) => {
 beforeEach(() => {
   resetLocator();
   prepareDevice();
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(environmentJson());
+  setEnvironment();
   const main = register(MainController, new MainController());
   main.categories = categories;
   mockHome = new HomeController(undefined);

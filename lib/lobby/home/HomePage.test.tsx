@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { register, resetLocator } from '@/core/app/locator';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
-import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { navigateTo } from '@/core/routes/navigation';
 
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
 
 import { bigFiveCategory } from './bigFiveCategory';
@@ -57,10 +55,7 @@ function showing(category: CategoryModel, page = 1, pageCount = 3): void {
 beforeEach(() => {
   resetLocator();
   prepareDevice();
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({ bigFiveConfig: { enabled: true, gameKye: 'big-five' } }),
-  );
+  setEnvironment({ bigFiveConfig: { enabled: true, gameKye: 'big-five' } });
   main = register(MainController, new MainController());
   main.categories = [bigFiveCategory(), slots, providers];
   main.providers = [new ProviderModel(4, 'Aster')];

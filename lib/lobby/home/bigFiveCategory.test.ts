@@ -1,20 +1,15 @@
-import { AppEnvironment } from '@/core/env/AppEnvironment';
-import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
-
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 
 import { bigFiveCategory } from './bigFiveCategory';
 
 test('built once from the environment, the first colour at the right', () => {
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({
-      bigFiveConfig: {
-        enabled: true,
-        gameKye: 'big-five-key',
-        gradientColors: ['FF112233', '80445566'],
-      },
-    }),
-  );
+  setEnvironment({
+    bigFiveConfig: {
+      enabled: true,
+      gameKye: 'big-five-key',
+      gradientColors: ['FF112233', '80445566'],
+    },
+  });
   const category = bigFiveCategory();
   expect(category).toEqual({
     id: -3,

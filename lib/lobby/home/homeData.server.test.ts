@@ -2,12 +2,10 @@ import { runInAction } from 'mobx';
 
 import { register, resetLocator } from '@/core/app/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
-import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
 import { UserModel } from '@/core/models/UserModel';
 
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
 import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
 
@@ -39,10 +37,7 @@ beforeEach(async () => {
   await server.control('reset');
   await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
   prepareDevice(server.origin);
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({ bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } }),
-  );
+  setEnvironment({ bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } });
   main = register(MainController, new MainController());
   register(ConnectivityController, new ConnectivityController());
   installHomeData();

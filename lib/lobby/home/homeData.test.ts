@@ -2,15 +2,13 @@ import { runInAction } from 'mobx';
 
 import { register, resetLocator } from '@/core/app/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
-import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { MainApi } from '@/core/main/MainApi';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { WheelItemModel } from '@/core/models/WheelItemModel';
 
-import { environmentJson } from '../../../test/fixtures/environment';
+import { setEnvironment } from '../../../test/fixtures/environment';
 import { prepareDevice } from '../../../test/fixtures/device';
 
 import { bigFiveCategory } from './bigFiveCategory';
@@ -42,10 +40,7 @@ function fake<K extends keyof MainApi>(name: K, answer: () => unknown) {
 }
 
 function startWith(bigFiveEnabled: boolean) {
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(
-    environmentJson({ bigFiveConfig: { enabled: bigFiveEnabled, gameKye: 'big-five' } }),
-  );
+  setEnvironment({ bigFiveConfig: { enabled: bigFiveEnabled, gameKye: 'big-five' } });
 }
 
 beforeEach(() => {

@@ -5,7 +5,6 @@ import type { ReactElement } from 'react';
 import { session } from '@/core/api/session';
 import { register, resetLocator } from '@/core/app/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
-import { AppEnvironment } from '@/core/env/AppEnvironment';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
@@ -23,7 +22,7 @@ import { buildAppTheme } from '@/core/theme/AppTheme';
 import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { prepareDevice } from '../../../../test/fixtures/device';
-import { environmentJson, paletteJson } from '../../../../test/fixtures/environment';
+import { paletteJson, setEnvironment } from '../../../../test/fixtures/environment';
 import { fakeNavigator } from '../../../../test/fakes/navigator';
 import { MainAppBar } from './MainAppBar';
 import { MainBottomBar } from './MainBottomBar';
@@ -41,8 +40,7 @@ let nested: ReturnType<typeof fakeNavigator>;
 let detach: (() => void)[] = [];
 
 function useEnvironment(overrides: Record<string, unknown> = {}) {
-  AppEnvironmentService.reset();
-  AppEnvironmentService.instance.environment = AppEnvironment.fromJson(environmentJson(overrides));
+  setEnvironment(overrides);
 }
 
 /** The main page showing `route` on its nested navigator, signed in or out. */
