@@ -39,10 +39,6 @@ let root: ReturnType<typeof fakeNavigator>;
 let nested: ReturnType<typeof fakeNavigator>;
 let detach: (() => void)[] = [];
 
-function useEnvironment(overrides: Record<string, unknown> = {}) {
-  setEnvironment(overrides);
-}
-
 /** The main page showing `route` on its nested navigator, signed in or out. */
 function showing(route: string, signedIn: boolean, args?: unknown) {
   main.user = signedIn
@@ -68,7 +64,7 @@ beforeAll(() => applyPalette(paletteJson()));
 beforeEach(() => {
   resetLocator();
   prepareDevice();
-  useEnvironment();
+  setEnvironment();
   main = register(MainController, new MainController());
   main.categories = [category(1), category(2), category(9)];
 });
@@ -192,7 +188,7 @@ describe('the side menu', () => {
   ])(
     '%s on %j (signed in: %j) closes the menu',
     (entry, route, signedIn, rootCalls, nestedCalls) => {
-      useEnvironment({ commisionsConfig: { enabled: true } });
+      setEnvironment({ commisionsConfig: { enabled: true } });
       showing(route, signedIn);
       const key = renderMenu();
       fireEvent.press(screen.getByText(entry));
@@ -227,7 +223,7 @@ describe('the side menu', () => {
       { type: 'tiktok', url: 'https://tiktok.example/kt' },
       { type: 'telegram', url: 'https://t.me/kt' },
     ];
-    useEnvironment({ socialLinksConfig: { socialLinks: links } });
+    setEnvironment({ socialLinksConfig: { socialLinks: links } });
     showing('/', false);
     renderMenu();
     expect(screen.getByText('Find us on')).toBeOnTheScreen();
