@@ -20,6 +20,10 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   });
   await expect(selectionMark(page, 'Top Games')).toBeVisible();
   await expect(home.getByRole('tab', { name: 'Slots' })).toBeVisible();
+  // The banners move on by themselves every 5 s.
+  await expect(home.getByRole('button', { name: 'banner 2', exact: true })).toBeVisible({
+    timeout: 8_000,
+  });
   const games = page.getByTestId('home-games');
   await expect(games.getByRole('button').first()).toBeVisible({ timeout: 15_000 });
   const topGames = await games.getByRole('button').allTextContents();
@@ -39,6 +43,10 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   await page.screenshot({ path: testInfo.outputPath('lobby-pager.png') });
   await next.click();
   await expect(home.getByRole('button', { name: 'Prev', exact: true })).toBeVisible();
+  await expect(home.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect
     .poll(() => games.getByRole('button').first().getAttribute('aria-label'))
     .not.toBe(firstPage);

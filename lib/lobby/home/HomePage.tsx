@@ -25,6 +25,8 @@ import { HomeController } from './HomeController';
 const headerHeight = 95;
 /** The gap above the grid. */
 const gridMargin = 10;
+/** How much more of the page above the grid stays in sight after a pick from all the chips. */
+const chipsRowsInSight = 70;
 
 function openGame(game: GameModel): void {
   navigateTo('/game_preview', { id: rootNavigator, args: game });
@@ -59,11 +61,16 @@ export const HomePage = observer(function HomePage() {
 
   useFocusEffect(useCallback(() => () => resetJackpotBanner(), []));
 
-  /** Brings the grid, with its gap, just under the pinned header; nothing before it is laid out. */
-  const scrollToGames = () => {
+  /**
+   * Brings the grid, with its gap, just under the pinned header; nothing before it is laid out.
+   * After a pick from all the chips the grid stops lower and the move is slower, so the last row
+   * of chips stays in sight.
+   */
+  const scrollToGames = (fromChips = false) => {
     if (gridTop.current === undefined) return;
-    const underHeader = gridTop.current - scaleHeight(headerHeight + gridMargin);
-    scrollController.animateTo(Math.max(0, underHeader));
+    const gap = headerHeight + gridMargin + (fromChips ? chipsRowsInSight : 0);
+    const underHeader = gridTop.current - scaleHeight(gap);
+    scrollController.animateTo(Math.max(0, underHeader), fromChips ? 600 : 300);
   };
 
   // Stable, so the tabs are not drawn again each time the games change.
@@ -87,7 +94,7 @@ export const HomePage = observer(function HomePage() {
   const onProviderSelected = async (provider: ProviderModel, expanded: boolean) => {
     home.selectProvider(provider);
     await home.loadProviderGames();
-    if (expanded) scrollToGames();
+    if (expanded) scrollToGames(true);
   };
 
   const side = { paddingHorizontal: scaleWidth(8) };

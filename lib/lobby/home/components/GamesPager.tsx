@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { curves, runScrollTween } from '@/core/animation/scrollTween';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -36,9 +37,24 @@ export const GamesPager = observer(function GamesPager({
     backgroundColor: AppColors.background1,
   };
 
+  const listOffset = useRef(0);
+  const stopMotion = useRef<() => void>(undefined);
+  useEffect(() => () => stopMotion.current?.(), []);
+
   /** Brings item `position` (0-based) to the list's leading edge; past the end means the last. */
   const moveTo = (position: number) => {
-    numbers.current?.scrollToIndex({ index: Math.min(position, pageCount - 1), animated: true });
+    const list = numbers.current;
+    if (!list) return;
+    stopMotion.current?.();
+    stopMotion.current = runScrollTween(
+      {
+        from: listOffset.current,
+        to: itemExtent * Math.min(position, pageCount - 1),
+        durationMs: 350,
+        curve: curves.linear,
+      },
+      (offset) => list.scrollToOffset({ offset, animated: false }),
+    );
   };
 
   const sideButton = (label: string, onPress: () => void) => (
@@ -62,6 +78,8 @@ export const GamesPager = observer(function GamesPager({
         data={pages}
         keyExtractor={String}
         showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={({ nativeEvent }) => (listOffset.current = nativeEvent.contentOffset.x)}
         style={[styles.numbers, { height: scaleHeight(32) }]}
         getItemLayout={(_, index) => ({
           length: itemExtent,
@@ -71,7 +89,7 @@ export const GamesPager = observer(function GamesPager({
         renderItem={({ item: page }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: page === currentPage }}
+            aria-selected={page === currentPage}
             onPress={() => {
               onPageSelected(page);
               moveTo(page - 1);

@@ -1,8 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { ScrollView } from 'react-native';
-
-import { scaleWidth } from '@/core/theme/scale';
 
 import { sliderStore } from '../homeData';
 import { runSliderAction } from '../runSliderAction';
@@ -20,45 +17,16 @@ function showSliders(sliders: SliderModel[]): void {
   runInAction(() => (sliderStore.sliders = sliders));
 }
 
-let scrolls: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  showSliders([]);
-});
-
-const scrolledTo = () => scrolls.mock.calls.map(([options]) => (options as { x: number }).x);
+afterEach(() => showSliders([]));
 
 test('no sliders, no carousel', () => {
   renderThemed(<SliderCarousel />);
   expect(screen.queryByTestId('slider-carousel')).not.toBeOnTheScreen();
 });
 
-test('a tap runs the banner link', () => {
+test('a tap runs the shown banner link', async () => {
   showSliders([deposit, game]);
   renderThemed(<SliderCarousel />);
-  fireEvent.press(screen.getByRole('button', { name: 'banner 2' }));
-  expect(runSliderAction).toHaveBeenCalledWith(game.link);
-});
-
-test('advances every 5 s, the first banner after the last, and waits while touched', () => {
-  showSliders([deposit, game]);
-  renderThemed(<SliderCarousel />);
-  const width = scaleWidth(360);
-  act(() => jest.advanceTimersByTime(5000));
-  act(() => jest.advanceTimersByTime(5000));
-  expect(scrolledTo()).toEqual([width, 0]);
-
-  fireEvent(screen.getByTestId('slider-carousel'), 'touchStart');
-  act(() => jest.advanceTimersByTime(15000));
-  expect(scrolledTo()).toHaveLength(2);
-  fireEvent(screen.getByTestId('slider-carousel'), 'touchEnd');
-  act(() => jest.advanceTimersByTime(5000));
-  expect(scrolledTo()).toEqual([width, 0, width]);
+  fireEvent.press(await screen.findByRole('button', { name: 'banner 1' }));
+  expect(runSliderAction).toHaveBeenCalledWith(deposit.link);
 });

@@ -1,65 +1,56 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 import { scaleWidth } from '@/core/theme/scale';
 
 import { sliderStore } from '../homeData';
 import { runSliderAction } from '../runSliderAction';
+import type { SliderModel } from '../SliderModel';
 
-const advanceEveryMs = 5000;
 /** Width : height of every banner. */
 const slideAspect = 2.5;
+const advance = {
+  everyMs: 5000,
+  moveMs: 800,
+  // Fast out, slow in.
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+};
 
-/** The home page's banners, one screen wide, moving on every 5 s unless a finger is on them. */
+/** The home page's banners, one screen wide, endless, moving on by themselves unless touched. */
 export const SliderCarousel = observer(function SliderCarousel() {
   const { sliders } = sliderStore;
-  const scroller = useRef<ScrollView>(null);
-  const [index, setIndex] = useState(0);
-  const [touched, setTouched] = useState(false);
   const width = scaleWidth(360);
-  const count = sliders.length;
+  const height = width / slideAspect;
 
-  useEffect(() => {
-    if (touched || count < 2) return;
-    const timer = setTimeout(() => {
-      // After the last banner comes the first.
-      const next = (index + 1) % count;
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-      setIndex(next);
-    }, advanceEveryMs);
-    return () => clearTimeout(timer);
-  }, [index, count, touched, width]);
-
-  if (count === 0) return null;
+  if (sliders.length === 0) return null;
   return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onTouchStart={() => setTouched(true)}
-      onTouchEnd={() => setTouched(false)}
-      onScrollBeginDrag={() => setTouched(true)}
-      onMomentumScrollEnd={({ nativeEvent }) => {
-        setIndex(Math.round(nativeEvent.contentOffset.x / width) % count);
-        setTouched(false);
-      }}
+    <Carousel<SliderModel>
       testID="slider-carousel"
-    >
-      {sliders.map((slider, position) => (
+      data={[...sliders]}
+      keyExtractor={(slider, position) => `${position}-${slider.path}`}
+      loop
+      autoplay
+      autoplayInterval={advance.everyMs}
+      animation={{ type: 'timing', duration: advance.moveMs, easing: advance.easing }}
+      itemSize={width}
+      style={{ width, height }}
+      onConfigurePanGesture={(gesture) => {
+        // Vertical drags still scroll the page.
+        gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+      }}
+      renderItem={({ item: slider, index }) => (
         <Pressable
-          key={`${position}-${slider.path}`}
           accessibilityRole="button"
-          accessibilityLabel={`banner ${position + 1}`}
+          accessibilityLabel={`banner ${index + 1}`}
           onPress={() => void runSliderAction(slider.link)}
+          style={{ width, height }}
         >
-          <View style={{ width, height: width / slideAspect }}>
-            <AppNetworkImage url={slider.imageUrl} fit="fill" style={StyleSheet.absoluteFill} />
-          </View>
+          <AppNetworkImage url={slider.imageUrl} fit="fill" style={StyleSheet.absoluteFill} />
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 });
