@@ -26,11 +26,15 @@ export interface NotificationMessage {
 
 /**
  * Operations that the features add to the main controller when they start (the lobby's home
- * data, the competitions' offer); each does nothing until its feature provides it.
+ * data; the competitions' offer, lucky wheel and promotions); each does nothing until its
+ * feature provides it.
  */
 export interface MainFeatureOperations {
   loadHomeData(): Promise<void>;
   loadOffer(): Promise<void>;
+  showLuckyWheel(): Promise<void>;
+  /** Opens the promotion with that key, when the back end knows it. */
+  openPromotion(key: string): Promise<void>;
 }
 
 const opaqueWhite = '#ffffffff';
@@ -50,6 +54,8 @@ export class MainController implements Lifecycle {
   private features: MainFeatureOperations = {
     loadHomeData: async () => {},
     loadOffer: async () => {},
+    showLuckyWheel: async () => {},
+    openPromotion: async () => {},
   };
 
   constructor() {
@@ -183,6 +189,14 @@ export class MainController implements Lifecycle {
 
   loadOffer(): Promise<void> {
     return this.features.loadOffer();
+  }
+
+  showLuckyWheel(): Promise<void> {
+    return this.features.showLuckyWheel();
+  }
+
+  openPromotion(key: string): Promise<void> {
+    return this.features.openPromotion(key);
   }
 
   showErrorMessage(message?: string): void {

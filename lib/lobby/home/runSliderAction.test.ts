@@ -161,13 +161,8 @@ test.each<[string, SliderLink, string | undefined]>([
   ['another scheme', { kind: 'telegram', payload: 'intent://t.me/kt' }, undefined],
   ['no address', { kind: 'telegram', payload: 'x/t.me/y/z' }, undefined],
   [
-    'the download host',
+    'an app download, which stays in the app',
     { kind: 'downloadApp', payload: 'https://download.korvanitavo.app/kt.apk' },
-    'https://download.korvanitavo.app/kt.apk',
-  ],
-  [
-    'a download elsewhere',
-    { kind: 'downloadApp', payload: 'https://evil.example/kt.apk' },
     undefined,
   ],
 ])('outside link: %s', async (_case, link, opened) => {
@@ -182,4 +177,16 @@ test('an outside link the system cannot open is ignored', async () => {
   await expect(runSliderAction({ kind: 'telegram', payload: 'https://t.me/kt' })).resolves.toBe(
     undefined,
   );
+});
+
+test('the lucky wheel (signed in) and a promotion go to the features that show them', async () => {
+  const shown: string[] = [];
+  main.provideFeatures({
+    showLuckyWheel: async () => void shown.push('wheel'),
+    openPromotion: async (key) => void shown.push(`promotion ${key}`),
+  });
+  signIn();
+  await runSliderAction({ kind: 'luckyWheel' });
+  await runSliderAction({ kind: 'promotion', payload: 'welcome' });
+  expect(shown).toEqual(['wheel', 'promotion welcome']);
 });

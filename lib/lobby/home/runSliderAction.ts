@@ -75,14 +75,11 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
       return;
     }
     case 'luckyWheel':
-      // Signed in, the lucky wheel dialog is to open here; it does not exist yet.
-      if (!isSignedIn()) openLogin();
-      return;
+      return whenSignedIn(() => void main().showLuckyWheel());
     case 'game':
       return openGame(link.payload);
     case 'promotion':
-      // Opens "/single_promo" once a promotion can be fetched by its key.
-      return;
+      return main().openPromotion(link.payload);
     case 'commission':
       return whenSignedIn(() => replaceRoute('/commision', { id: mainNavigator }));
     case 'provider':
@@ -95,10 +92,6 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
       }
       return;
     case 'downloadApp':
-      if (isWebLinkTo(link.payload, buildSettings.appDownloadHost)) {
-        await openOutside(link.payload);
-      }
-      return;
     case 'luckyCard':
     case 'none':
       return;
