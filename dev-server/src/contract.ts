@@ -100,6 +100,13 @@ export interface FavoriteGameBody {
   gameID: string;
 }
 
+export interface LaunchBody {
+  gameKey: string;
+}
+
+/** A launch's answer: the game page's address, or a message the app shows in its place. */
+export type LaunchJson = { url: string; errMsg: null } | { errMsg: string };
+
 export interface TokenPair {
   accessToken: string;
   refreshToken: string;
@@ -135,6 +142,10 @@ function readGamesQuery(query: unknown): GamesQuery | undefined {
   if (page < 1 || viewCount < 1 || viewCount > maxViewCount) return undefined;
   if (query.providerID !== undefined && providerId === undefined) return undefined;
   return { categoryId, page, viewCount, providerId };
+}
+
+function isLaunchBody(body: unknown): body is LaunchBody {
+  return isObject(body) && typeof body.gameKey === 'string';
 }
 
 function isFavoriteGameBody(body: unknown): body is FavoriteGameBody {
@@ -223,6 +234,31 @@ export const contract = {
     headers: { 'Access-Token': 'required' },
     body: isFavoriteGameBody,
     answer: json<Record<string, never>>(),
+  },
+  launchGame: {
+    method: 'POST',
+    path: '/api/v1/Games/Init',
+    device: true,
+    headers: { 'Access-Token': 'required' },
+    body: isLaunchBody,
+    answer: json<LaunchJson>(),
+  },
+  launchPracticeGame: {
+    method: 'POST',
+    path: '/api/v1/Games/InitDemo',
+    device: true,
+    headers: {},
+    body: isLaunchBody,
+    answer: json<LaunchJson>(),
+  },
+  // The launch path of the games under maintenance: it refuses every launch with a message.
+  launchMaintenanceGame: {
+    method: 'POST',
+    path: '/api/v1/Games/InitMaintenance',
+    device: true,
+    headers: { 'Access-Token': 'required' },
+    body: isLaunchBody,
+    answer: json<LaunchJson>(),
   },
   // Image views load media by its address and cannot add headers.
   media: {

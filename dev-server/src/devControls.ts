@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from './appEnvSwitch.ts';
 import type { AppVersion, AppVersionSettings } from './appVersion.ts';
 import { reseed, type Db } from './database.ts';
+import type { PlaySessions } from './demoGames/playSessions.ts';
 import { faultKinds, type FaultOrder, type Faults } from './faults.ts';
 import type { HubRegistry } from './hubs/registry.ts';
 import { listPushTokens } from './pushTokens.ts';
@@ -60,6 +61,7 @@ export interface DevControlsOptions {
   appEnv: AppEnvSwitch;
   db: Db;
   sessions: Sessions;
+  playSessions: PlaySessions;
   faults: Faults;
   recorder: RequestRecorder;
   appVersion: AppVersion;
@@ -68,7 +70,7 @@ export interface DevControlsOptions {
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
-  const { appEnv, db, sessions, faults, recorder, appVersion, hubs } = options;
+  const { appEnv, db, sessions, playSessions, faults, recorder, appVersion, hubs } = options;
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -130,6 +132,7 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
 
   server.post('/__dev/reset', (_request, reply) => {
     reseed(db);
+    playSessions.clear();
     faults.clear();
     recorder.clear();
     appVersion.reset();

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 
+import { contract } from './contract.ts';
 import type { Db } from './database.ts';
 import { insertMedia, mediaPath } from './media.ts';
 
 // The lobby: providers, categories, sliders, the wheel and the games. The games of
 // fixtures/games.json are written out; the rest are made here from the name lists of
 // fixtures/lobby.json, always the same way, so their ids and keys stay put.
+
+export type LaunchFailure = 'maintenance' | 'unserved';
 
 export interface GameSeed {
   id: number;
@@ -19,8 +22,8 @@ export interface GameSeed {
   tournamentId?: number;
   /** False for a game without a practice mode. */
   demo?: boolean;
-  /** Its launch address answers an error. */
-  launchFails?: boolean;
+  /** How its launch fails: a message from the server, or a launch path nobody serves. */
+  launchFailure?: LaunchFailure;
   /** Keys of the categories that list it. */
   categories: string[];
 }
@@ -73,10 +76,12 @@ const gameImageOffset = 1000;
 const categoryIconOffset = 2000;
 const bannerOffset = 3000;
 
-const launchPath = '/api/v1/Games/Init';
-const practicePath = '/api/v1/Games/InitDemo';
-/** Served by nobody: a launch there answers 404. */
-const failingLaunchPath = '/api/v1/Games/InitUnavailable';
+const practicePath = contract.launchPracticeGame.path;
+const failingLaunchPaths: Record<LaunchFailure, string> = {
+  maintenance: contract.launchMaintenanceGame.path,
+  // Served by nobody: a launch there answers 404.
+  unserved: '/api/v1/Games/InitUnavailable',
+};
 
 const tileColors = [
   '#C98A1B',
@@ -115,6 +120,12 @@ const kindCategory: Record<Kind, string> = {
   live: 'live',
 };
 
+/** Every 25th generated game fails to launch: the first at a path nobody serves. */
+function launchFailure(n: number): LaunchFailure | undefined {
+  if (n % 25 !== 7) return undefined;
+  return n === 7 ? 'unserved' : 'maintenance';
+}
+
 /** The n-th generated game (0 first); its id follows the written-out games. */
 function generatedGame(name: string, kind: Kind, n: number, firstId: number): GameSeed {
   const sticker = n % 4 === 0 ? stickers[(n / 4) % stickers.length] : undefined;
@@ -134,7 +145,7 @@ function generatedGame(name: string, kind: Kind, n: number, firstId: number): Ga
     isCrash: kind === 'crash',
     tournamentId,
     demo: kind === 'slot' || kind === 'table',
-    launchFails: n % 25 === 7,
+    launchFailure: launchFailure(n),
     categories: n >= 97 ? [...new Set([...categories, 'new'])] : categories,
   };
 }
@@ -185,7 +196,9 @@ function seedGames(db: Db, categoryIds: Map<string, number>): void {
       id: game.id,
       key: game.key,
       name: game.name,
-      initUrl: game.launchFails ? failingLaunchPath : launchPath,
+      initUrl: game.launchFailure
+        ? failingLaunchPaths[game.launchFailure]
+        : contract.launchGame.path,
       initDemoUrl: game.demo === false ? null : practicePath,
       imageId,
       stickerTitle: game.sticker?.title ?? null,

@@ -13,6 +13,15 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+function isHttpOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
 const port = Number(process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`bad PORT: ${process.env.PORT}`);
 
@@ -29,6 +38,16 @@ const ttlSeconds = Number(process.env.ACCESS_TOKEN_TTL_SECONDS ?? 900);
 if (!Number.isFinite(ttlSeconds) || ttlSeconds <= 0)
   fail(`bad ACCESS_TOKEN_TTL_SECONDS: ${process.env.ACCESS_TOKEN_TTL_SECONDS}`);
 
+const gamesOrigin = process.env.GAMES_ORIGIN?.replace(/\/+$/, '');
+if (gamesOrigin !== undefined && !isHttpOrigin(gamesOrigin)) {
+  fail(`GAMES_ORIGIN must be an origin such as http://localhost:8080, not ${gamesOrigin}`);
+}
+
+const casinoWebHost = process.env.CASINO_WEB_HOST;
+if (casinoWebHost !== undefined && !/^[a-z0-9.-]+$/i.test(casinoWebHost)) {
+  fail(`CASINO_WEB_HOST must be a host name, not ${casinoWebHost}`);
+}
+
 const server = buildServer({
   port,
   webRoot,
@@ -36,6 +55,8 @@ const server = buildServer({
   accessTokenTtlMs: ttlSeconds * 1000,
   devMode: process.env.NODE_ENV !== 'production',
   hubDemo: process.env.HUB_DEMO !== '0',
+  gamesOrigin,
+  casinoWebHost,
 });
 addRequestLog(server, print);
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccount } from './api/account.ts';
+import { registerLaunch } from './api/launch.ts';
 import { registerLobby } from './api/lobby.ts';
 import { registerVersions } from './api/versions.ts';
 import { defaultAppEnvFile, registerAppEnv } from './appEnv.ts';
@@ -10,6 +11,8 @@ import { AppEnvSwitch } from './appEnvSwitch.ts';
 import { AppVersion } from './appVersion.ts';
 import { addCors } from './cors.ts';
 import { openDatabase } from './database.ts';
+import { PlaySessions } from './demoGames/playSessions.ts';
+import { registerDemoGames } from './demoGames/routes.ts';
 import { registerDevControls } from './devControls.ts';
 import { endpointRegistrar } from './endpoint.ts';
 import { addFaults, Faults } from './faults.ts';
@@ -39,6 +42,13 @@ export interface ServerOptions {
   /** Shorter hub timings, for tests. */
   hubSettings?: Partial<HubSettings>;
   hubDemoPeriods?: Partial<DemoPeriods>;
+  /**
+   * Origin of the game pages a launch answers; "http://localhost:<port>" by default, the web
+   * app's own, so the web build can hear a game page's console.
+   */
+  gamesOrigin?: string;
+  /** Host name of the casino's web site that the game pages link to; "casino.localhost". */
+  casinoWebHost?: string;
 }
 
 const defaultAccessTokenTtlMs = 15 * 60 * 1000;
@@ -61,10 +71,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const port = (): number =>
     options.port || ((server.server.address() as AddressInfo | null)?.port ?? 0);
 
+  // The API base address the app-environment file names; game pages are served apart from it.
+  const apiOrigin = (): string => `http://127.0.0.1:${port()}`;
+  const gamesOrigin = (): string => options.gamesOrigin ?? `http://localhost:${port()}`;
+  const casinoWebOrigin = (): string =>
+    `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`;
+  const playSessions = new PlaySessions();
+
   addCors(server);
   registerAppEnv(server, {
     file: options.packagedEnv ?? defaultAppEnvFile,
-    origin: () => `http://127.0.0.1:${port()}`,
+    origin: apiOrigin,
     answer: appEnv,
     holdOpen,
   });
@@ -73,6 +90,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerAccount(register, db, sessions);
   registerLobby(register, db);
   registerVersions(register, appVersion);
+  registerLaunch(register, { db, playSessions, gamesOrigin });
 
   const hubs = addHubs(
     server,
@@ -82,6 +100,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     { ...defaultHubSettings, ...options.hubSettings },
   );
+  registerDemoGames(server, {
+    db,
+    playSessions,
+    random: Math.random,
+    apiOrigin,
+    casinoWebOrigin,
+    onBalance: (userId, balance) => hubs.send('UserHub', 'Balance', [balance], userId),
+  });
   if (options.hubDemo) {
     startHubDemo(
       server,
@@ -97,7 +123,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const recorder = new RequestRecorder();
     addFaults(server, faults, holdOpen);
     addRequestRecorder(server, recorder);
-    registerDevControls(server, { appEnv, db, sessions, faults, recorder, appVersion, hubs });
+    registerDevControls(server, {
+      appEnv,
+      db,
+      sessions,
+      playSessions,
+      faults,
+      recorder,
+      appVersion,
+      hubs,
+    });
     registerHubControls(server, hubs);
   }
   void server.register(webApp, { webRoot: options.webRoot });

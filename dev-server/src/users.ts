@@ -23,3 +23,16 @@ export function findUserByPhone(db: Db, phone: string): UserJson | undefined {
     db.prepare<[string], UserRow>(`SELECT ${userColumns} FROM users WHERE phone = ?`).get(phone),
   );
 }
+
+/**
+ * Takes the stake and pays the win in one statement, so two spins at once cannot both spend
+ * the same money; the new balance, or undefined when the balance does not cover the stake.
+ */
+export function settleSpin(db: Db, userId: number, stake: number, win: number): number | undefined {
+  return db
+    .prepare<[{ userId: number; stake: number; win: number }], { balance: number }>(
+      `UPDATE users SET balance = balance - @stake + @win
+       WHERE id = @userId AND balance >= @stake RETURNING balance`,
+    )
+    .get({ userId, stake, win })?.balance;
+}

@@ -4,11 +4,20 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { casinoWebPrefix, gamePagePrefix, lobbyReturnPath } from './demoGames/routes.ts';
+
 const noWebBuild =
   'Korvani Tavo dev-server: there is no web build yet.\n' +
   'Run `npm run demo` at the repository root: it builds the web app and serves it here.\n';
 
-const serverPaths = ['/api', '/__dev', '/app-env.json'];
+const serverPaths = [
+  '/api',
+  '/__dev',
+  '/app-env.json',
+  gamePagePrefix,
+  lobbyReturnPath,
+  casinoWebPrefix,
+];
 
 function isServerPath(path: string): boolean {
   return serverPaths.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));

@@ -46,6 +46,10 @@ describe('the web build', () => {
       ['GET', '/api/v1/unknown'],
       ['GET', '/__dev/unknown'],
       ['POST', '/game_preview'],
+      ['GET', '/demo-games/golden-savanna'],
+      ['GET', '/demo-games/golden-savanna/rules'],
+      ['GET', '/casino-web/unknown'],
+      ['GET', '/lobby-return/unknown'],
     ] as const) {
       const response = await server.inject({ method, url });
       assert.equal(response.statusCode, 404, `${method} ${url}`);
