@@ -13,9 +13,10 @@ function originOf(address: string): string | undefined {
 /**
  * A back-end image path as an address under the base address. The path is joined after a "/",
  * so nothing in it can reach the host part; an absolute address is kept only on the base's own
- * origin, otherwise there is no image.
+ * origin, otherwise there is no image. No path, no image.
  */
-export function imageAddress(path: string): string | undefined {
+export function fullImageUrl(path: string | undefined): string | undefined {
+  if (path === undefined) return undefined;
   const base = apiBaseUrl().replace(/\/+$/, '');
   if (!hasScheme(path)) return `${base}/${path.replace(/^\/+/, '')}`;
   const origin = originOf(path);

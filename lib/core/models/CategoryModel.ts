@@ -1,4 +1,4 @@
-import { imageAddress } from '@/core/api/imageAddress';
+import { fullImageUrl } from '@/core/api/fullImageUrl';
 import { asJsonObject, reqBool, reqInt, reqText } from '@/utils/json';
 
 /** A linear gradient of CSS colours; only the Big Five category has one. */
@@ -28,7 +28,7 @@ export class CategoryModel {
       reqInt(json, 'ID'),
       reqText(json, 'Key'),
       reqText(json, 'Name'),
-      imageAddress(reqText(json, 'Icon').trim()) ?? '',
+      fullImageUrl(reqText(json, 'Icon').trim()) ?? '',
     );
     reqBool(json, 'IsNew');
     return category;

@@ -1,6 +1,6 @@
 import { asJsonObject, optTextForm, reqText } from '@/utils/json';
 
-import { imageAddress } from '@/core/api/imageAddress';
+import { fullImageUrl } from '@/core/api/fullImageUrl';
 import { parseSliderLink, type SliderLink } from './parseSliderLink';
 
 /** One home-page banner: an image under the base address and the link a tap follows. */
@@ -19,6 +19,6 @@ export class SliderModel {
 
   /** Nothing when the path would lead away from the back end. */
   get imageUrl(): string | undefined {
-    return imageAddress(this.path);
+    return fullImageUrl(this.path);
   }
 }

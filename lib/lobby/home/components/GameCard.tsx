@@ -7,7 +7,7 @@ import type { CssColor } from '@/core/theme/AppColors';
 import { scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { imageAddress } from '@/core/api/imageAddress';
+import { fullImageUrl } from '@/core/api/fullImageUrl';
 
 export interface GameCardProps {
   game: GameModel;
@@ -30,7 +30,7 @@ export const GameCard = observer(function GameCard({ game, stickerColor, onPress
       testID={`game-card-${game.id}`}
     >
       <AppNetworkImage
-        url={game.imageWebP && imageAddress(game.imageWebP)}
+        url={fullImageUrl(game.imageWebP)}
         style={StyleSheet.absoluteFill}
       />
       {game.stickerTitle ? (
