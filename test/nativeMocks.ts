@@ -31,3 +31,5 @@ afterEach(() => {
 afterEach(() => {
   require('@/core/app/locator').resetLocator();
 });
+
+jest.mock('react-native-webview', () => require('./fakes/webView').fakeWebViewModule);

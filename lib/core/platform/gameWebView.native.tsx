@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { isPageAddress } from './gameWebViewAddress';
+import { consoleForwardingScript, consoleTextOf } from './gameWebViewConsole';
+import type { GameWebViewProps } from './gameWebViewTypes';
+
+// Every address goes through onShouldStartLoadWithRequest; none is handed to the system.
+const everyOrigin = ['*'];
+
+/** A game provider's page, full size, in a private session that starts from an empty cache. */
+export function GameWebView({
+  url,
+  onNavigationRequest,
+  onProgress,
+  onConsoleMessage,
+}: GameWebViewProps) {
+  const webView = useRef<WebView>(null);
+
+  useEffect(() => {
+    webView.current?.clearCache(true);
+  }, []);
+
+  return (
+    <WebView
+      ref={webView}
+      source={{ uri: url }}
+      style={styles.page}
+      // A transparent page on a hardware layer: games draw on the GPU.
+      androidLayerType="hardware"
+      javaScriptEnabled
+      incognito
+      cacheEnabled={false}
+      originWhitelist={everyOrigin}
+      // New windows would open outside the app; links aimed at one load here and are asked about.
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        if (!isPageAddress(request.url)) return false;
+        // Android sends no frame flag: a request without it is the page itself.
+        if (request.isTopFrame === false) return true;
+        return onNavigationRequest(request.url);
+      }}
+      onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
+      injectedJavaScriptBeforeContentLoaded={consoleForwardingScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={({ nativeEvent }) => {
+        const text = consoleTextOf(nativeEvent.data);
+        if (text !== undefined) onConsoleMessage(text);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

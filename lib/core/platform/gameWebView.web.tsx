@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { frameWatcher } from './gameWebViewFrame';
+import type { GameWebViewProps } from './gameWebViewTypes';
+
+/** The browser build's game page: a frame, full size. */
+export function GameWebView({
+  url,
+  onNavigationRequest,
+  onProgress,
+  onConsoleMessage,
+}: GameWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const reportProgress = useEffectEvent((percent: number) => onProgress(percent));
+  const askNavigation = useEffectEvent((address: string) => onNavigationRequest(address));
+  const forwardText = useEffectEvent((text: string) => onConsoleMessage(text));
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const watch = frameWatcher({
+      onNavigationRequest: askNavigation,
+      onConsoleMessage: forwardText,
+    });
+    const onLoad = () => {
+      reportProgress(100);
+      watch(element);
+    };
+    element.addEventListener('load', onLoad);
+    return () => element.removeEventListener('load', onLoad);
+  }, []);
+
+  useEffect(() => {
+    reportProgress(0);
+  }, [url]);
+
+  // No clearing: a page cannot clear the cache, and the frame's storage is the app's own.
+  return (
+    <View style={styles.fill}>
+      <iframe ref={frame} src={url} style={frameStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const frameStyle: CSSProperties = {
+  flex: 1,
+  width: '100%',
+  border: 'none',
+  backgroundColor: 'transparent',
+};
