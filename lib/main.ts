@@ -16,6 +16,7 @@ import { initPushServices } from '@/core/platform/pushServices';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
+import { installGamePages } from '@/lobby/game/installGamePages';
 import { installHomeData } from '@/lobby/home/homeData';
 import { installHomePage } from '@/lobby/home/installHomePage';
 import { asJsonObject } from '@/utils/json';
@@ -25,6 +26,7 @@ registerRootComponent(AppHost);
 
 export function startApp(): void {
   installHomePage();
+  installGamePages();
   showRoot(
     createElement(ScaledRoot, null, createElement(AppRoot, { features: [installHomeData] })),
   );

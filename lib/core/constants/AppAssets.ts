@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const AppAssets = {
   'assets/svg/casino-logo-comp.svg': require('../../../assets/svg/casino-logo-comp.svg'),
   'assets/svg/casino-logo.svg': require('../../../assets/svg/casino-logo.svg'),
+  'assets/svg/close.svg': require('../../../assets/svg/close.svg'),
   'assets/svg/home.svg': require('../../../assets/svg/home.svg'),
   'assets/svg/winner.svg': require('../../../assets/svg/winner.svg'),
   'assets/svg/star.svg': require('../../../assets/svg/star.svg'),

@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
 export const buildSettings = {
   /** Address of the remote app-environment file, fetched at every start. */
   appEnvUrl: setting(process.env.EXPO_PUBLIC_APP_ENV_URL, 'http://localhost:8080/app-env.json'),
+  /**
+   * Domain of the casino's own web pages: a game may open them without its page closing, while
+   * any other address under the API's base address closes it.
+   */
+  casinoWebDomain: setting(process.env.EXPO_PUBLIC_CASINO_WEB_DOMAIN, 'casino.localhost'),
   /** Host of the messenger's public short links; only links to it open from a banner. */
   telegramLinkHost: setting(process.env.EXPO_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   /** Host that serves new versions of the app. */

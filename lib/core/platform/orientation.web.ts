@@ -1,2 +1,5 @@
-/** A browser tab cannot be locked outside full screen; the layout follows the window. */
+// A browser tab cannot be locked outside full screen; the layout follows the window.
+
 export async function lockPortrait(): Promise<void> {}
+
+export async function allowAllOrientations(): Promise<void> {}

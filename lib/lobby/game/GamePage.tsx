@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { find } from '@/core/app/locator';
+import { apiBaseUrl } from '@/core/api/apiBaseUrl';
+import { AppLogo } from '@/core/components/AppLogo';
+import { buildSettings } from '@/core/env/buildSettings';
+import { MainController } from '@/core/main/MainController';
+import { GameWebView } from '@/core/platform/gameWebView';
+import { allowAllOrientations, lockPortrait } from '@/core/platform/orientation';
+import { popUntil, rootNavigator } from '@/core/routes/navigation';
+import { AppColors } from '@/core/theme/AppColors';
+import { debugLog, errorText } from '@/utils/debugLog';
+
+import { GameController } from './GameController';
+import { gameCloseMessage, gameMayOpen } from './gameNavigation';
+import { gameTournaments } from './gameTournaments';
+
+const fadeMs = 350;
+
+function logCloseError(error: unknown): void {
+  debugLog(`WillPopScope ${errorText(error)}`);
+}
+
+/** Every close, whatever caused it: portrait again, the preview free, the balance refreshed. */
+async function onPop(controller: GameController): Promise<void> {
+  try {
+    await lockPortrait();
+    controller.setBusy(false);
+    void find(MainController).refreshUser();
+  } catch (error) {
+    logCloseError(error);
+  }
+}
+
+/** The game provider's page, full screen, turning with the device while it is open. */
+export const GamePage = observer(function GamePage() {
+  const navigation = useNavigation();
+  const [controller] = useState(() => find(GameController));
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const [fade] = useState(() => new Animated.Value(0));
+  // The close signal and the return navigation may both come: the page closes once.
+  const closing = useRef(false);
+  const { Badges } = gameTournaments();
+
+  useEffect(() => {
+    void allowAllOrientations();
+    return navigation.addListener('beforeRemove', () => void onPop(controller));
+  }, [navigation, controller]);
+
+  useEffect(() => {
+    if (!pageLoaded) return;
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: fadeMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+  }, [pageLoaded, fade]);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    try {
+      // Closes the game page itself, even while a message or a dialog is showing above it.
+      popUntil('/game_preview', { id: rootNavigator });
+      void lockPortrait();
+    } catch (error) {
+      logCloseError(error);
+    }
+  };
+
+  const onNavigationRequest = (url: string): boolean => {
+    if (gameMayOpen(url, apiBaseUrl(), buildSettings.casinoWebDomain)) return true;
+    close();
+    return false;
+  };
+
+  const onCloseMessage = (text: string) => {
+    if (text === gameCloseMessage) close();
+  };
+
+  const onProgress = (percent: number) => {
+    if (percent === 100) setPageLoaded(true);
+  };
+
+  const url = controller.gameUrl;
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: AppColors.background2 }]}
+      testID="game-page"
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.centred, { opacity: Animated.subtract(1, fade) }]}
+      >
+        <AppLogo />
+      </Animated.View>
+      {url !== undefined && (
+        <Animated.View
+          testID="web-view-frame"
+          pointerEvents={pageLoaded ? 'auto' : 'none'}
+          style={[styles.fill, { opacity: fade }]}
+        >
+          <GameWebView
+            url={url}
+            onNavigationRequest={onNavigationRequest}
+            onProgress={onProgress}
+            onConsoleMessage={onCloseMessage}
+          />
+        </Animated.View>
+      )}
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <Badges />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
