@@ -1,0 +1,68 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import { session } from '@/core/api/session';
+import { MainApi } from '@/core/main/MainApi';
+import type { GameModel } from '@/core/models/GameModel';
+import { UserModel } from '@/core/models/UserModel';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+
+import { GameApi } from './GameApi';
+
+let server: RunningDevServer;
+let api: GameApi;
+let accessToken: string;
+
+const gameOf = async (key: string): Promise<GameModel> =>
+  (await new MainApi().fetchGameByKey(key))!;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  prepareDevice(server.origin);
+  ApiClient.timeoutMs = 1500;
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await server.control('reset');
+  const answer = await server.control('session', { userId: 1 });
+  accessToken = ((await answer.json()) as { accessToken: string }).accessToken;
+  session.setUser(undefined);
+  api = new GameApi();
+});
+
+function signIn(): void {
+  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 0 });
+  user.accessToken = accessToken;
+  session.setUser(user);
+}
+
+test('signed in, a launch gives the game page; signed out it gives nothing', async () => {
+  const game = await gameOf('golden-savanna');
+  expect(await api.launchGame(game)).toBeUndefined();
+  signIn();
+  const launch = await api.launchGame(game);
+  expect(launch?.errMsg).toBeUndefined();
+  expect(launch?.url).toMatch(/^http:\/\/localhost:\d+\/demo-games\/golden-savanna\?session=/);
+});
+
+test('a game under maintenance answers its reason', async () => {
+  signIn();
+  const launch = await api.launchGame(await gameOf('wild-fortune'));
+  expect(launch?.url).toBeUndefined();
+  expect(launch?.errMsg).toMatch(/maintenance/);
+});
+
+test('practice needs nobody signed in; a game without practice gives no address', async () => {
+  expect(await api.fetchDemoUrl(await gameOf('golden-savanna'))).toMatch(
+    /\/demo-games\/golden-savanna\?/,
+  );
+  expect(await api.fetchDemoUrl(await gameOf('safari-crash'))).toBeUndefined();
+});
+
+test('a favourite is saved, and refused without a valid token', async () => {
+  const game = await gameOf('golden-savanna');
+  expect(await api.setFavorite(game.id, accessToken, true)).toBe(true);
+  expect(await api.setFavorite(game.id, 'not-a-token', false)).toBe(false);
+  expect(await api.setFavorite(game.id, accessToken, false)).toBe(true);
+});

@@ -1,0 +1,84 @@
+import { register, remove, resetLocator } from '@/core/app/locator';
+import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
+import { TournamentHubController } from '@/core/hubs/TournamentHubController';
+import { MainController } from '@/core/main/MainController';
+import { GameModel } from '@/core/models/GameModel';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+
+import { GameController } from './GameController';
+import { provideGameTournaments } from './gameTournaments';
+
+const listed = GameModel.fromJson({
+  ID: 3,
+  Key: 'aviator',
+  InitUrl: '/i',
+  Name: 'Aviator',
+  IsFavorite: false,
+});
+const refreshed = GameModel.fromJson({
+  ID: 3,
+  Key: 'aviator',
+  InitUrl: '/i',
+  Name: 'Aviator',
+  IsFavorite: false,
+  IsCrash: true,
+  TournamentID: 12,
+});
+
+let tournament: TournamentHubController;
+let crash: CrashTournamentHubController;
+const tournamentIds: number[] = [];
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice();
+  register(MainController, new MainController());
+  tournament = register(TournamentHubController, new TournamentHubController());
+  crash = register(CrashTournamentHubController, new CrashTournamentHubController());
+  for (const spied of [
+    jest.spyOn(tournament, 'startTournamentHub'),
+    jest.spyOn(tournament, 'closeTournamentHub'),
+    jest.spyOn(crash, 'startCrashTournamentHub'),
+    jest.spyOn(crash, 'closeCrashTournamentHub'),
+  ]) {
+    spied.mockResolvedValue(undefined);
+  }
+  tournamentIds.length = 0;
+  provideGameTournaments({
+    registerControllers: () => {},
+    setTournamentId: (id) => tournamentIds.push(id),
+    Badges: () => null,
+  });
+});
+
+test('a refreshed game in both tournaments starts both hubs; the preview closing closes both', async () => {
+  let answer!: (game: GameModel) => void;
+  jest
+    .spyOn(MainController.prototype, 'fetchGameByKey')
+    .mockReturnValue(new Promise((settle) => (answer = settle)));
+  const controller = register(GameController, new GameController(listed));
+  answer(refreshed);
+  await Promise.resolve();
+  expect(controller.game).toBe(listed);
+  expect(tournamentIds).toEqual([12]);
+  expect(tournament.startTournamentHub).toHaveBeenCalledWith(12);
+  expect(crash.startCrashTournamentHub).toHaveBeenCalledTimes(1);
+
+  remove(GameController);
+  expect(tournament.closeTournamentHub).toHaveBeenCalled();
+  expect(crash.closeCrashTournamentHub).toHaveBeenCalled();
+});
+
+test('a refresh that arrives after the preview closed starts no hub', async () => {
+  let answer!: (game: GameModel) => void;
+  jest
+    .spyOn(MainController.prototype, 'fetchGameByKey')
+    .mockReturnValue(new Promise((settle) => (answer = settle)));
+  register(GameController, new GameController(listed));
+  remove(GameController);
+  answer(refreshed);
+  await Promise.resolve();
+  expect(tournament.startTournamentHub).not.toHaveBeenCalled();
+  expect(crash.startCrashTournamentHub).not.toHaveBeenCalled();
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { register, resetLocator } from '@/core/app/locator';
+import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
+import { TournamentHubController } from '@/core/hubs/TournamentHubController';
+import { MainController } from '@/core/main/MainController';
+import { CategoryModel } from '@/core/models/CategoryModel';
+import { GameModel } from '@/core/models/GameModel';
+import { UserModel } from '@/core/models/UserModel';
+import { showAppDialog } from '@/core/routes/dialogs';
+import { navigateTo } from '@/core/routes/navigation';
+
+import { prepareDevice } from '../../../test/fixtures/device';
+import { game as lobbyGame, renderThemed } from '../home/components/homeTestKit';
+import { HomeController } from '../home/HomeController';
+
+import { GameApi } from './GameApi';
+import { GameController } from './GameController';
+import { GameLaunchModel } from './GameLaunchModel';
+import { GamePreviewPage } from './GamePreviewPage';
+
+let mockController: GameController;
+jest.mock('@/core/routes/RouteScope', () => ({
+  useRouteArgs: () => undefined,
+  useRouteController: () => mockController,
+}));
+jest.mock('@/core/routes/navigation', () => ({
+  ...jest.requireActual('@/core/routes/navigation'),
+  navigateTo: jest.fn(),
+  goBack: jest.fn(),
+}));
+let closeDialog: () => void;
+jest.mock('@/core/routes/dialogs', () => ({
+  showAppDialog: jest.fn(() => new Promise<void>((settle) => (closeDialog = settle))),
+}));
+
+/** An answer the test gives when it chooses. */
+function pending<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+let main: MainController;
+let game: GameModel;
+
+beforeEach(() => {
+  resetLocator();
+  prepareDevice('http://127.0.0.1:8080');
+  main = register(MainController, new MainController());
+  register(TournamentHubController, new TournamentHubController());
+  register(CrashTournamentHubController, new CrashTournamentHubController());
+  jest.spyOn(main, 'fetchGameByKey').mockResolvedValue(undefined);
+  game = lobbyGame(5);
+  mockController = register(GameController, new GameController(game));
+  jest.mocked(navigateTo).mockClear();
+  jest.mocked(showAppDialog).mockClear();
+});
+
+afterEach(() => {
+  main.user = undefined;
+  jest.restoreAllMocks();
+});
+
+function signIn(): void {
+  const user = UserModel.fromJson({ id: 7, phone: '255712345678', balance: 0 });
+  user.accessToken = 'at';
+  main.user = user;
+}
+const press = async (label: string) => {
+  await act(async () => fireEvent.press(screen.getByText(label)));
+};
+const opened = () =>
+  jest.mocked(navigateTo).mock.calls.map(([route, options]) => [route, options?.args]);
+
+test('signed out, PLAY opens the sign-in and sends nothing; PRACTICE plays the demo', async () => {
+  const launch = jest.spyOn(GameApi.prototype, 'launchGame');
+  jest.spyOn(GameApi.prototype, 'fetchDemoUrl').mockResolvedValue('https://demo.example/g');
+  renderThemed(<GamePreviewPage />);
+  await press('PLAY');
+  expect(launch).not.toHaveBeenCalled();
+  await press('PRACTICE');
+  expect(opened()).toEqual([
+    ['/login', undefined],
+    ['/game_page', 'https://demo.example/g'],
+  ]);
+  expect(mockController.gameUrl).toBe('https://demo.example/g');
+  expect(mockController.busy).toBe(true);
+});
+
+test('two quick PLAY taps send one launch', async () => {
+  signIn();
+  const answer = pending<GameLaunchModel | undefined>();
+  const launch = jest.spyOn(GameApi.prototype, 'launchGame').mockReturnValue(answer.promise);
+  renderThemed(<GamePreviewPage />);
+  fireEvent.press(screen.getByTestId('game-play'));
+  fireEvent.press(screen.getByTestId('game-play'));
+  fireEvent.press(screen.getByTestId('game-practice'));
+  expect(launch).toHaveBeenCalledTimes(1);
+  await act(async () => answer.settle(new GameLaunchModel('https://provider.example/p', '')));
+  expect(opened()).toEqual([['/game_page', 'https://provider.example/p']]);
+});
+
+test.each<[string, GameLaunchModel | undefined]>([
+  ['no answer', undefined],
+  ['neither address nor message', new GameLaunchModel(undefined, undefined)],
+  ['an address without a scheme', new GameLaunchModel('provider.example/p', undefined)],
+  ['an address of another scheme', new GameLaunchModel('intent://provider.example/p', undefined)],
+])('%s opens nothing and PLAY works again at once', async (_case, answer) => {
+  signIn();
+  jest.spyOn(GameApi.prototype, 'launchGame').mockResolvedValue(answer);
+  renderThemed(<GamePreviewPage />);
+  await press('PLAY');
+  expect(opened()).toEqual([]);
+  expect(mockController.busy).toBe(false);
+});
+
+test('a refused launch shows its message, even with an address, and frees PLAY when closed', async () => {
+  signIn();
+  jest
+    .spyOn(GameApi.prototype, 'launchGame')
+    .mockResolvedValue(new GameLaunchModel('https://provider.example/p', 'Under maintenance'));
+  renderThemed(<GamePreviewPage />);
+  await press('PLAY');
+  expect(opened()).toEqual([]);
+  const dialog = jest.mocked(showAppDialog).mock.calls[0]?.[0] as ReactElement<{ message: string }>;
+  expect(dialog.props.message).toBe('Under maintenance');
+  expect(mockController.busy).toBe(true);
+  await act(async () => closeDialog());
+  expect(mockController.busy).toBe(false);
+});
+
+test('a launch answer after the preview closed opens nothing', async () => {
+  signIn();
+  const answer = pending<GameLaunchModel | undefined>();
+  jest.spyOn(GameApi.prototype, 'launchGame').mockReturnValue(answer.promise);
+  renderThemed(<GamePreviewPage />);
+  fireEvent.press(screen.getByText('PLAY'));
+  resetLocator();
+  await act(async () => answer.settle(new GameLaunchModel('https://provider.example/p', '')));
+  expect(opened()).toEqual([]);
+});
+
+describe('the favourite mark', () => {
+  const myGames = new CategoryModel(30, 'my-games', 'My Games', 'icon/m.png');
+
+  test('signed out, it opens the sign-in and stays as it is', async () => {
+    renderThemed(<GamePreviewPage />);
+    await act(async () => fireEvent.press(screen.getByRole('switch')));
+    expect(opened()).toEqual([['/login', undefined]]);
+    expect(game.isFavorite).toBe(false);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('saved %p: the mark is %p afterwards and My Games reloads', async (saved, mark) => {
+    signIn();
+    main.categories = [new CategoryModel(1, 'slots', 'Slots', 'icon/s.png'), myGames];
+    const reload = jest.fn(async () => {});
+    register(HomeController, {
+      selectedCategory: myGames,
+      reloadGames: reload,
+    } as unknown as HomeController);
+    const answer = pending<boolean>();
+    const save = jest.spyOn(GameApi.prototype, 'setFavorite').mockReturnValue(answer.promise);
+    renderThemed(<GamePreviewPage />);
+    fireEvent.press(screen.getByRole('switch'));
+    // The mark changes before any answer.
+    expect(screen.getByRole('switch')).toBeChecked();
+    expect(save).toHaveBeenCalledWith(5, 'at', true);
+    await act(async () => answer.settle(saved));
+    expect(game.isFavorite).toBe(mark);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
