@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appOrigin } from './servers';
+import { signInThroughLink } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${appOrigin}/__dev/reset`);
@@ -117,9 +118,7 @@ test('"My Games" asks a signed-out user to sign in', async ({ page }) => {
 test('"My Games" selects the last category for a user signed in through a link', async ({
   page,
 }) => {
-  const session = await page.request.post(`${appOrigin}/__dev/session`, { data: { userId: 1 } });
-  const { accessToken, refreshToken } = (await session.json()) as Record<string, string>;
-  await page.goto(`${appOrigin}/main_page?at=${accessToken}&rt=${refreshToken}`);
+  await signInThroughLink(page);
   await expect(selectionMark(page, 'Top Games')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('main-bottom-bar').getByRole('tab', { name: 'My Games' }).click();
   await expect(selectionMark(page, 'My Games')).toBeVisible();

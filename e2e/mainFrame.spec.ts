@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appOrigin } from './servers';
+import { signInThroughLink } from './session';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${appOrigin}/__dev/reset`);
@@ -48,9 +49,7 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   await expect(menu.getByText('LOGOUT')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('side-menu-signed-out.png') });
 
-  const session = await page.request.post(`${appOrigin}/__dev/session`, { data: { userId: 1 } });
-  const { accessToken, refreshToken } = (await session.json()) as Record<string, string>;
-  await page.goto(`${appOrigin}/main_page?at=${accessToken}&rt=${refreshToken}`);
+  await signInThroughLink(page);
   await expect(page.getByText('25,000')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('TZS')).toBeVisible();
   await expect(

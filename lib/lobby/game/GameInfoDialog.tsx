@@ -41,7 +41,9 @@ export const GameInfoDialog = observer(function GameInfoDialog({ message }: { me
           />
         </Pressable>
       </View>
-      <Text style={[theme.text.bodyMedium, { fontSize: scaleFont(14) }]}>{message}</Text>
+      <Text style={[theme.text.titleMedium, { fontSize: scaleFont(14), fontWeight: '400' }]}>
+        {message}
+      </Text>
       <AppButton text={translate('Close').toUpperCase()} onPressed={() => closeDialog()} />
     </View>
   );

@@ -94,6 +94,7 @@ export const GamePage = observer(function GamePage() {
       testID="game-page"
     >
       <Animated.View
+        testID="game-loader"
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.centred, { opacity: Animated.subtract(1, fade) }]}
       >

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { appOrigin } from './servers';
+import { signInThroughLink } from './session';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${appOrigin}/__dev/reset`);
+});
+
+/** Taps a game's card in the lobby's grid, after choosing its category when one is given. */
+async function openPreview(page: Page, name: string, category?: string) {
+  const home = page.getByTestId('home-page');
+  if (category) await home.getByRole('tab', { name: category }).click({ timeout: 15_000 });
+  await page
+    .getByTestId('home-games')
+    .getByRole('button', { name, exact: true })
+    .click({ timeout: 15_000 });
+  const preview = page.getByTestId('game-preview');
+  await expect(preview.getByRole('heading', { name })).toBeVisible();
+  return preview;
+}
+
+const gameFrame = (page: Page) => page.getByTestId('game-page').locator('iframe').contentFrame();
+
+/** The game page shows the game and stays open a moment later. */
+async function expectGameOpen(page: Page) {
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('game-page')).toBeVisible();
+}
+
+test('playing for real: spins change the balance, the game closes itself, the app bar follows', async ({
+  page,
+}, testInfo) => {
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  const preview = await openPreview(page, 'Golden Savanna');
+  await page.screenshot({ path: testInfo.outputPath('game-preview.png') });
+
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  const game = gameFrame(page);
+  await expect(game.locator('#mode')).toHaveText('Real money', { timeout: 15_000 });
+  // The loader has faded out in favour of the game.
+  await expect(page.getByTestId('game-loader')).toHaveCSS('opacity', '0');
+  for (let spin = 0; spin < 3; spin++) {
+    const before = await game.locator('#balance').getAttribute('data-amount');
+    await game.locator('#spin').click();
+    await expect(game.locator('#balance')).not.toHaveAttribute('data-amount', before!);
+  }
+  const afterSpins = await game.locator('#balance').textContent();
+  expect(afterSpins).not.toBe('25,000');
+  await page.screenshot({ path: testInfo.outputPath('game-page.png') });
+
+  await game.locator('#near-miss').click();
+  await expectGameOpen(page);
+  await game.locator('#close').click();
+  await expect(page.getByTestId('game-page')).toHaveCount(0);
+
+  // The preview is free again at once; the return to the casino's address closes the game too.
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  await gameFrame(page).locator('#back-to-casino').click({ timeout: 15_000 });
+  await expect(page.getByTestId('game-page')).toHaveCount(0);
+
+  await preview.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('balance')).toHaveText(afterSpins!);
+});
+
+test('signed out, PLAY opens the sign-in', async ({ page }) => {
+  await page.goto(appOrigin);
+  const preview = await openPreview(page, 'Golden Savanna');
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+});
+
+test('practice, signed out: the demo plays, and the casino pages open inside the game', async ({
+  page,
+}) => {
+  await page.goto(appOrigin);
+  const preview = await openPreview(page, 'Golden Savanna');
+  await preview.getByRole('button', { name: 'PRACTICE' }).click();
+  const game = gameFrame(page);
+  await expect(game.locator('#mode')).toHaveText('Practice', { timeout: 15_000 });
+  await game.locator('#spin').click();
+  await expect(game.locator('#balance')).not.toHaveText('10,000');
+  await game.locator('#casino-promotions').click();
+  await expect(gameFrame(page).locator('body')).toContainText(/promotion/i);
+  await expectGameOpen(page);
+});
+
+test('a game the back end refuses shows its reason, and PLAY works again after CLOSE', async ({
+  page,
+}, testInfo) => {
+  await signInThroughLink(page);
+  const preview = await openPreview(page, 'Wild Fortune', 'New');
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  const dialog = page.getByTestId('game-info-dialog');
+  await expect(dialog.getByText('Game Information')).toBeVisible();
+  await expect(dialog.getByText(/under maintenance/)).toBeVisible();
+  // Scaled in: the screen's width less 16 on each side.
+  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(328);
+  await page.screenshot({ path: testInfo.outputPath('game-info-dialog.png') });
+  await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  await expect(page.getByTestId('game-info-dialog')).toBeVisible();
+});
+
+test('the favourite mark: it shows in My Games, and flips back when the server refuses', async ({
+  page,
+}) => {
+  await signInThroughLink(page);
+  let preview = await openPreview(page, 'Golden Savanna');
+  const mark = preview.getByRole('switch', { name: 'Favourite' });
+  await expect(mark).not.toBeChecked();
+  await mark.click();
+  await expect(mark).toBeChecked();
+  await preview.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: 'My Games' }).click();
+  const games = page.getByTestId('home-games');
+  await expect(games.getByRole('button', { name: 'Golden Savanna', exact: true })).toBeVisible();
+
+  await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { method: 'POST', path: '/api/v1/User/AddFavoriteGame', fault: '500' },
+  });
+  preview = await openPreview(page, 'Kilimanjaro Gold', 'Top Games');
+  const refused = preview.getByRole('switch', { name: 'Favourite' });
+  await refused.click();
+  await expect(refused).not.toBeChecked();
+});
