@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { find, findOptional } from '@/core/app/locator';
 import { MainController } from '@/core/main/MainController';
+import { isWebAddress } from '@/core/platform/gameWebViewAddress';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
 
@@ -10,17 +11,15 @@ import { HomeController } from '../home/HomeController';
 import type { GameController } from './GameController';
 import { GameInfoDialog } from './GameInfoDialog';
 import type { GameLaunchModel } from './GameLaunchModel';
-import { playableAddress } from './playableAddress';
 
 const main = () => find(MainController);
 const openLogin = () => navigateTo('/login', { id: rootNavigator });
 
-/** Opens the game page on the address; anything but a web address opens nothing. */
+/** Opens the game page on the address; anything but an absolute web address opens nothing. */
 function openGamePage(controller: GameController, url: string | undefined): boolean {
-  const address = playableAddress(url);
-  if (address === undefined) return false;
-  controller.gameUrl = address;
-  navigateTo('/game_page', { id: rootNavigator, args: address });
+  if (url === undefined || !isWebAddress(url)) return false;
+  controller.gameUrl = url;
+  navigateTo('/game_page', { id: rootNavigator, args: url });
   return true;
 }
 
