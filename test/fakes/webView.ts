@@ -1,6 +1,7 @@
 // The native web view's stand-in: a View that carries the props it got, and `lastWebView()`
 // to play the page's part (open an address, report progress, post a message or a console text).
-import { act } from '@testing-library/react-native';
+// The pure entry: this module is loaded by the native mocks, also inside a running test.
+import { act } from '@testing-library/react-native/pure';
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
 import { View } from 'react-native';
