@@ -28,6 +28,8 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   const games = page.getByTestId('home-games');
   await expect(games.getByRole('button').first()).toBeVisible({ timeout: 15_000 });
   const topGames = await games.getByRole('button').allTextContents();
+  // A banner's move lasts 800 ms: the picture shows it at rest.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath('lobby-top.png') });
 
   await home.getByRole('tab', { name: 'Slots' }).click();
