@@ -6,6 +6,7 @@ import { buildAppTheme } from '@/core/theme/AppTheme';
 import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { paletteJson } from '../../../test/fixtures/environment';
+import { deferred } from '../../../test/deferred';
 import { AppButton } from './AppButton';
 
 beforeAll(() => applyPalette(paletteJson()));
@@ -16,12 +17,6 @@ function renderThemed(element: ReactElement) {
       <AppThemeContext.Provider value={buildAppTheme()}>{children}</AppThemeContext.Provider>
     ),
   });
-}
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 test('shows its text in capitals', () => {

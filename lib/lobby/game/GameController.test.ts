@@ -4,6 +4,7 @@ import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';
 import { GameModel } from '@/core/models/GameModel';
 
+import { deferred } from '../../../test/deferred';
 import { prepareDevice } from '../../../test/fixtures/device';
 
 import { GameController } from './GameController';
@@ -53,12 +54,10 @@ beforeEach(() => {
 });
 
 test('a refreshed game in both tournaments starts both hubs; the preview closing closes both', async () => {
-  let answer!: (game: GameModel) => void;
-  jest
-    .spyOn(MainController.prototype, 'fetchGameByKey')
-    .mockReturnValue(new Promise((settle) => (answer = settle)));
+  const answer = deferred<GameModel | undefined>();
+  jest.spyOn(MainController.prototype, 'fetchGameByKey').mockReturnValue(answer.promise);
   const controller = register(GameController, new GameController(listed));
-  answer(refreshed);
+  answer.resolve(refreshed);
   await Promise.resolve();
   expect(controller.game).toBe(listed);
   expect(tournamentIds).toEqual([12]);
@@ -71,13 +70,11 @@ test('a refreshed game in both tournaments starts both hubs; the preview closing
 });
 
 test('a refresh that arrives after the preview closed starts no hub', async () => {
-  let answer!: (game: GameModel) => void;
-  jest
-    .spyOn(MainController.prototype, 'fetchGameByKey')
-    .mockReturnValue(new Promise((settle) => (answer = settle)));
+  const answer = deferred<GameModel | undefined>();
+  jest.spyOn(MainController.prototype, 'fetchGameByKey').mockReturnValue(answer.promise);
   register(GameController, new GameController(listed));
   remove(GameController);
-  answer(refreshed);
+  answer.resolve(refreshed);
   await Promise.resolve();
   expect(tournament.startTournamentHub).not.toHaveBeenCalled();
   expect(crash.startCrashTournamentHub).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { UserModel } from '@/core/models/UserModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo } from '@/core/routes/navigation';
 
+import { deferred } from '../../../test/deferred';
 import { prepareDevice } from '../../../test/fixtures/device';
 import { game as lobbyGame, renderThemed } from '../home/components/homeTestKit';
 import { HomeController } from '../home/HomeController';
@@ -34,13 +35,6 @@ let closeDialog: () => void;
 jest.mock('@/core/routes/dialogs', () => ({
   showAppDialog: jest.fn(() => new Promise<void>((settle) => (closeDialog = settle))),
 }));
-
-/** An answer the test gives when it chooses. */
-function pending<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
 
 let main: MainController;
 let game: GameModel;
@@ -91,14 +85,14 @@ test('signed out, PLAY opens the sign-in and sends nothing; PRACTICE plays the d
 
 test('two quick PLAY taps send one launch', async () => {
   signIn();
-  const answer = pending<GameLaunchModel | undefined>();
+  const answer = deferred<GameLaunchModel | undefined>();
   const launch = jest.spyOn(GameApi.prototype, 'launchGame').mockReturnValue(answer.promise);
   renderThemed(<GamePreviewPage />);
   fireEvent.press(screen.getByTestId('game-play'));
   fireEvent.press(screen.getByTestId('game-play'));
   fireEvent.press(screen.getByTestId('game-practice'));
   expect(launch).toHaveBeenCalledTimes(1);
-  await act(async () => answer.settle(new GameLaunchModel('https://provider.example/p', '')));
+  await act(async () => answer.resolve(new GameLaunchModel('https://provider.example/p', '')));
   expect(opened()).toEqual([['/game_page', 'https://provider.example/p']]);
 });
 
@@ -133,12 +127,12 @@ test('a refused launch shows its message, even with an address, and frees PLAY w
 
 test('a launch answer after the preview closed opens nothing', async () => {
   signIn();
-  const answer = pending<GameLaunchModel | undefined>();
+  const answer = deferred<GameLaunchModel | undefined>();
   jest.spyOn(GameApi.prototype, 'launchGame').mockReturnValue(answer.promise);
   renderThemed(<GamePreviewPage />);
   fireEvent.press(screen.getByText('PLAY'));
   resetLocator();
-  await act(async () => answer.settle(new GameLaunchModel('https://provider.example/p', '')));
+  await act(async () => answer.resolve(new GameLaunchModel('https://provider.example/p', '')));
   expect(opened()).toEqual([]);
 });
 
@@ -163,14 +157,14 @@ describe('the favourite mark', () => {
       selectedCategory: myGames,
       reloadGames: reload,
     } as unknown as HomeController);
-    const answer = pending<boolean>();
+    const answer = deferred<boolean>();
     const save = jest.spyOn(GameApi.prototype, 'setFavorite').mockReturnValue(answer.promise);
     renderThemed(<GamePreviewPage />);
     fireEvent.press(screen.getByRole('switch'));
     // The mark changes before any answer.
     expect(screen.getByRole('switch')).toBeChecked();
     expect(save).toHaveBeenCalledWith(5, 'at', true);
-    await act(async () => answer.settle(saved));
+    await act(async () => answer.resolve(saved));
     expect(game.isFavorite).toBe(mark);
     expect(reload).toHaveBeenCalledTimes(1);
   });

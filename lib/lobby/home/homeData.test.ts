@@ -9,6 +9,7 @@ import { ProviderModel } from '@/core/models/ProviderModel';
 import { WheelItemModel } from '@/core/models/WheelItemModel';
 
 import { setEnvironment } from '../../../test/fixtures/environment';
+import { deferred } from '../../../test/deferred';
 import { prepareDevice } from '../../../test/fixtures/device';
 
 import { bigFiveCategory } from './bigFiveCategory';
@@ -24,12 +25,6 @@ let main: MainController;
 let calls: string[];
 let published: CategoryModel[][];
 let stopListening: () => void;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => (resolve = settle));
-  return { promise, resolve };
-}
 
 /** Records each request as it is sent and answers it with `answer`. */
 function fake<K extends keyof MainApi>(name: K, answer: () => unknown) {
