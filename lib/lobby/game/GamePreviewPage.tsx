@@ -81,7 +81,7 @@ export const GamePreviewPage = observer(function GamePreviewPage() {
             }}
           >
             <AppNetworkImage
-              url={fullImageUrl(game?.image)}
+              url={image}
               style={{ width: '100%', aspectRatio: 1.4, borderRadius: scaleRadius(12) }}
               testID="game-preview-image"
             />

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { find, findOptional } from '@/core/app/locator';
 import { MainController } from '@/core/main/MainController';
+import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { isWebAddress } from '@/core/platform/gameWebViewAddress';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
@@ -13,7 +14,6 @@ import { GameInfoDialog } from './GameInfoDialog';
 import type { GameLaunchModel } from './GameLaunchModel';
 
 const main = () => find(MainController);
-const openLogin = () => navigateTo('/login', { id: rootNavigator });
 
 /** Opens the game page on the address; anything but an absolute web address opens nothing. */
 function openGamePage(controller: GameController, url: string | undefined): boolean {
@@ -25,7 +25,7 @@ function openGamePage(controller: GameController, url: string | undefined): bool
 
 export async function onPlayTap(controller: GameController): Promise<void> {
   const game = controller.game;
-  if (!main().user) return openLogin();
+  if (!isSignedIn()) return openLogin();
   if (controller.busy || !game) return;
   controller.setBusy(true);
   const answer = await controller.api.launchGame(game);
