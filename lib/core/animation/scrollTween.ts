@@ -8,19 +8,14 @@ export const curves = {
   linear: Easing.linear,
 };
 
-export interface ScrollMotion {
-  from: number;
-  to: number;
-  durationMs: number;
-  curve: Curve;
-}
-
-/**
- * Moves a scroll position over time by calling `apply` once a frame. A scroll view animates with
- * the platform's own duration and curve only, so timed scrolls are stepped here. Returns a stop.
- */
-export function runScrollTween(motion: ScrollMotion, apply: (offset: number) => void): () => void {
-  const { from, to, durationMs, curve } = motion;
+/** Calls `apply` once a frame with the offset from `from` to `to`; returns a stop. */
+function runScrollTween(
+  from: number,
+  to: number,
+  durationMs: number,
+  curve: Curve,
+  apply: (offset: number) => void,
+): () => void {
   const start = Date.now();
   let frame: number | undefined;
   const step = () => {
@@ -32,4 +27,25 @@ export function runScrollTween(motion: ScrollMotion, apply: (offset: number) => 
   return () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
+}
+
+/**
+ * A scroll position moved over a set time on a curve. A scroll view animates with the
+ * platform's own duration and curve only, so timed scrolls are stepped here, frame by frame;
+ * a newer move replaces one still running.
+ */
+export class TimedScroll {
+  /** Kept up to date by the view as it scrolls. */
+  offset = 0;
+  private stopMotion: (() => void) | undefined;
+
+  moveTo(to: number, durationMs: number, curve: Curve, apply: (offset: number) => void): void {
+    this.stop();
+    this.stopMotion = runScrollTween(this.offset, to, durationMs, curve, apply);
+  }
+
+  stop(): void {
+    this.stopMotion?.();
+    this.stopMotion = undefined;
+  }
 }

@@ -1,4 +1,4 @@
-import { type Curve, curves, runScrollTween } from '@/core/animation/scrollTween';
+import { type Curve, curves, TimedScroll } from '@/core/animation/scrollTween';
 
 /** What a mounted scroll view offers its controller. */
 export interface Scroller {
@@ -6,29 +6,22 @@ export interface Scroller {
 }
 
 /** A vertical scroll position that outlives the view showing it. */
-export class ScrollController {
-  /** Kept up to date by the view as it scrolls. */
-  offset = 0;
+export class ScrollController extends TimedScroll {
   private scroller: Scroller | undefined;
-  private stopMotion: (() => void) | undefined;
 
   /** The view registers itself while it is mounted. */
   attach(scroller: Scroller): () => void {
     this.scroller = scroller;
     return () => {
       if (this.scroller !== scroller) return;
-      this.stopMotion?.();
+      this.stop();
       this.scroller = undefined;
     };
   }
 
-  /** A newer move replaces one still running. */
   animateTo(offset: number, durationMs = 300, curve: Curve = curves.ease): void {
     const scroller = this.scroller;
     if (!scroller) return;
-    this.stopMotion?.();
-    this.stopMotion = runScrollTween({ from: this.offset, to: offset, durationMs, curve }, (y) =>
-      scroller.scrollTo({ y, animated: false }),
-    );
+    this.moveTo(offset, durationMs, curve, (y) => scroller.scrollTo({ y, animated: false }));
   }
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { curves, runScrollTween } from '@/core/animation/scrollTween';
+import { curves, TimedScroll } from '@/core/animation/scrollTween';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -37,22 +37,17 @@ export const GamesPager = observer(function GamesPager({
     backgroundColor: AppColors.background1,
   };
 
-  const listOffset = useRef(0);
-  const stopMotion = useRef<() => void>(undefined);
-  useEffect(() => () => stopMotion.current?.(), []);
+  const [listScroll] = useState(() => new TimedScroll());
+  useEffect(() => () => listScroll.stop(), [listScroll]);
 
   /** Brings item `position` (0-based) to the list's leading edge; past the end means the last. */
   const moveTo = (position: number) => {
     const list = numbers.current;
     if (!list) return;
-    stopMotion.current?.();
-    stopMotion.current = runScrollTween(
-      {
-        from: listOffset.current,
-        to: itemExtent * Math.min(position, pageCount - 1),
-        durationMs: 350,
-        curve: curves.linear,
-      },
+    listScroll.moveTo(
+      itemExtent * Math.min(position, pageCount - 1),
+      350,
+      curves.linear,
       (offset) => list.scrollToOffset({ offset, animated: false }),
     );
   };
@@ -79,7 +74,7 @@ export const GamesPager = observer(function GamesPager({
         keyExtractor={String}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={({ nativeEvent }) => (listOffset.current = nativeEvent.contentOffset.x)}
+        onScroll={({ nativeEvent }) => (listScroll.offset = nativeEvent.contentOffset.x)}
         style={[styles.numbers, { height: scaleHeight(32) }]}
         getItemLayout={(_, index) => ({
           length: itemExtent,
