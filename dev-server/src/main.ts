@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
-import { listenOnLoopback, loopbackAddress } from './loopback.ts';
-import { addRequestLog } from './requestLog.ts';
+import { listenOnLoopback, loopbackAddress } from './http/loopback.ts';
+import { addRequestLog } from './http/requestLog.ts';
 import { buildServer } from './server.ts';
 
 function print(line: string): void {

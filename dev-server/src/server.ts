@@ -2,28 +2,27 @@ import type { AddressInfo } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerAccount } from './api/account.ts';
-import { registerLaunch } from './api/launch.ts';
+import { AppEnvSwitch, defaultAppEnvFile, registerAppEnv } from './api/appEnv.ts';
+import { registerGames } from './api/games.ts';
 import { registerLobby } from './api/lobby.ts';
-import { registerVersions } from './api/versions.ts';
-import { defaultAppEnvFile, registerAppEnv } from './appEnv.ts';
-import { AppEnvSwitch } from './appEnvSwitch.ts';
-import { AppVersion } from './appVersion.ts';
-import { addCors } from './cors.ts';
-import { openDatabase } from './database.ts';
+import { endpointRegistrar } from './api/registrar.ts';
+import { registerSession } from './api/session.ts';
+import { AppVersion, registerVersions } from './api/versions.ts';
+import { openDatabase } from './db/database.ts';
+import { seed } from './db/seed/index.ts';
+import { Sessions } from './db/sessions.ts';
+import { findTournament } from './db/tournaments.ts';
 import { PlaySessions } from './demoGames/playSessions.ts';
 import { registerDemoGames } from './demoGames/routes.ts';
-import { registerDevControls } from './devControls.ts';
-import { endpointRegistrar } from './endpoint.ts';
-import { addFaults, Faults } from './faults.ts';
-import { addHoldOpen } from './holdOpen.ts';
+import { registerDevControls } from './dev/controls.ts';
+import { addFaults, Faults } from './dev/faults.ts';
+import { registerHubControls } from './dev/hubControls.ts';
+import { addRequestRecorder, RequestRecorder } from './dev/requestRecorder.ts';
+import { addCors } from './http/cors.ts';
+import { addHoldOpen } from './http/holdOpen.ts';
+import { webApp } from './http/webApp.ts';
 import { defaultDemoPeriods, startHubDemo, type DemoPeriods } from './hubs/demo.ts';
-import { registerHubControls } from './hubs/hubControls.ts';
 import { addHubs, defaultHubSettings, type HubSettings } from './hubs/hubServer.ts';
-import { addRequestRecorder, RequestRecorder } from './requestRecorder.ts';
-import { Sessions } from './sessions.ts';
-import { findTournament } from './tournaments.ts';
-import { webApp } from './webApp.ts';
 
 export interface ServerOptions {
   /** The port the app-environment file names; 0 takes the port the server listens on. */
@@ -58,7 +57,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const appEnv = new AppEnvSwitch();
   const appVersion = new AppVersion();
   const holdOpen = addHoldOpen(server);
-  const db = openDatabase(options.database);
+  const db = openDatabase(options.database, seed);
   server.addHook('onClose', async () => db.close());
   const sessions = new Sessions(db, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
 
@@ -87,10 +86,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const register = endpointRegistrar(server, sessions);
-  registerAccount(register, db, sessions);
+  registerSession(register, db, sessions);
   registerLobby(register, db);
+  registerGames(register, { db, playSessions, gamesOrigin });
   registerVersions(register, appVersion);
-  registerLaunch(register, { db, playSessions, gamesOrigin });
 
   const hubs = addHubs(
     server,

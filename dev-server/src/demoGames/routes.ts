@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Db } from '../database.ts';
-import { Refusal } from '../endpoint.ts';
-import { findGame } from '../games.ts';
-import { findUser, settleSpin } from '../users.ts';
+import { Refusal } from '../api/registrar.ts';
+import type { Db } from '../db/database.ts';
+import { findGame } from '../db/games.ts';
+import { findUser, settleSpin } from '../db/users.ts';
 import { notePage, slotPage } from './pages.ts';
 import type { PlaySession, PlaySessions } from './playSessions.ts';
 import { drawSpin, stake, type Reels } from './slot.ts';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Db } from '../database.ts';
-import { findTournament } from '../tournaments.ts';
-import { findUser } from '../users.ts';
+import type { Db } from '../db/database.ts';
+import { findTournament } from '../db/tournaments.ts';
+import { findUser } from '../db/users.ts';
 import type { Random } from './demoRandom.ts';
 import type { HubSocket } from './hubSocket.ts';
 import type { HubRegistry } from './registry.ts';

@@ -1,4 +1,4 @@
-import { mediaPath } from '../media.ts';
+import { mediaPath } from '../db/media.ts';
 import { between, maskPhone, pick, randomPhone, roundTo, type Random } from './demoRandom.ts';
 
 // What the slot hub's demo tells every viewer: recent winners and withdrawals, the jackpot

@@ -1,4 +1,4 @@
-import type { Tournament } from '../tournaments.ts';
+import type { Tournament } from '../db/tournaments.ts';
 import { between, maskPhone, moveRank, roundTo, type Random } from './demoRandom.ts';
 
 // What the tournament hub's demo tells one viewer about their own place, moving at every call.

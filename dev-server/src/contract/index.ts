@@ -1,0 +1,17 @@
+import type { Endpoint } from './endpoint.ts';
+import { gameEndpoints } from './games.ts';
+import { lobbyEndpoints } from './lobby.ts';
+import { sessionEndpoints } from './session.ts';
+import { versionEndpoints } from './versions.ts';
+
+const areas: Record<string, Record<string, Endpoint>> = {
+  session: sessionEndpoints,
+  lobby: lobbyEndpoints,
+  games: gameEndpoints,
+  versions: versionEndpoints,
+};
+
+/** Every area's entries, for what must hold for the whole API (the device headers). */
+export const allEndpoints: readonly Endpoint[] = Object.values(areas).flatMap((area) =>
+  Object.values(area),
+);

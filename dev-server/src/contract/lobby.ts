@@ -1,0 +1,108 @@
+import { decimal, isObject, json, text, type Endpoint } from './endpoint.ts';
+import type { GameJson } from './games.ts';
+
+// The lobby: categories, providers, banners, the wheel's slices, the games lists, and the media
+// their images are drawn from.
+
+export interface CategoryJson {
+  ID: number;
+  Key: string;
+  Name: string;
+  Icon: string;
+  IsNew: boolean;
+}
+
+export interface ProviderJson {
+  ID: number;
+  Name: string;
+}
+
+export interface SliderJson {
+  Path: string;
+  Href: string | null;
+}
+
+export interface SliderGroupJson {
+  IsMobile: boolean;
+  List: SliderJson[];
+}
+
+export interface WheelSliceJson {
+  ID: number;
+  Name: string;
+}
+
+export interface GamesPageJson {
+  /** Games in the whole list, not only this page. */
+  count: number;
+  items: GameJson[];
+}
+
+export interface GamesQuery {
+  categoryId: number;
+  page: number;
+  viewCount: number;
+  providerId: number | undefined;
+}
+
+const maxViewCount = 100;
+
+function readGamesQuery(query: unknown): GamesQuery | undefined {
+  if (!isObject(query)) return undefined;
+  const categoryId = decimal(query.categoryID);
+  const page = decimal(query.page);
+  const viewCount = decimal(query.ViewCount);
+  const providerId = decimal(query.providerID);
+  if (categoryId === undefined || page === undefined || viewCount === undefined) return undefined;
+  if (page < 1 || viewCount < 1 || viewCount > maxViewCount) return undefined;
+  if (query.providerID !== undefined && providerId === undefined) return undefined;
+  return { categoryId, page, viewCount, providerId };
+}
+
+export const lobbyEndpoints = {
+  // "{l}" of the app's paths is a language code; the app sends "en".
+  categories: {
+    method: 'GET',
+    path: '/api/v1/:l/Categories',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    answer: json<CategoryJson[]>(),
+  },
+  providers: {
+    method: 'GET',
+    path: '/api/v1/Providers',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    answer: json<ProviderJson[]>(),
+  },
+  sliders: {
+    method: 'GET',
+    path: '/api/v1/:l/Slider',
+    device: true,
+    headers: {},
+    answer: json<SliderGroupJson[]>(),
+  },
+  wheelList: {
+    method: 'GET',
+    path: '/api/v1/:l/WheelList',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    answer: json<WheelSliceJson[]>(),
+  },
+  games: {
+    method: 'GET',
+    path: '/api/v1/Games',
+    device: true,
+    headers: { 'Access-Token': 'optional' },
+    query: readGamesQuery,
+    answer: json<GamesPageJson>(),
+  },
+  // Image views load media by its address and cannot add headers.
+  media: {
+    method: 'GET',
+    path: '/api/v1/Media/:id',
+    device: false,
+    headers: {},
+    answer: text('image/svg+xml'),
+  },
+} as const satisfies Record<string, Endpoint>;

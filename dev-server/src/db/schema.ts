@@ -1,0 +1,93 @@
+// The tables, by area; a new area adds its own constant to the list at the end.
+
+const session = `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL UNIQUE,
+    password TEXT NOT NULL,
+    firstName TEXT,
+    lastName TEXT,
+    balance REAL NOT NULL,
+    birthDate TEXT,
+    email TEXT,
+    hasDeposit INTEGER NOT NULL,
+    operatorID INTEGER
+  );
+  CREATE TABLE refreshTokens (token TEXT PRIMARY KEY, userId INTEGER NOT NULL);
+  CREATE TABLE accessTokens (
+    token TEXT PRIMARY KEY,
+    userId INTEGER NOT NULL,
+    expiresAt INTEGER NOT NULL
+  );
+  CREATE TABLE pushTokens (userId INTEGER PRIMARY KEY, token TEXT NOT NULL);
+`;
+
+/** The generated images every area's records point to. */
+const media = `
+  CREATE TABLE media (
+    id INTEGER PRIMARY KEY,
+    style TEXT NOT NULL,
+    text TEXT NOT NULL,
+    color TEXT NOT NULL,
+    endColor TEXT,
+    width INTEGER NOT NULL,
+    height INTEGER NOT NULL
+  );
+`;
+
+const lobby = `
+  CREATE TABLE games (
+    id INTEGER PRIMARY KEY,
+    key TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    initUrl TEXT NOT NULL,
+    initDemoUrl TEXT,
+    imageId INTEGER NOT NULL,
+    stickerTitle TEXT,
+    stickerColor TEXT,
+    isCrash INTEGER NOT NULL,
+    tournamentId INTEGER,
+    providerId INTEGER NOT NULL
+  );
+  CREATE TABLE providers (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+  CREATE TABLE categories (
+    position INTEGER PRIMARY KEY,
+    id INTEGER NOT NULL UNIQUE,
+    key TEXT NOT NULL,
+    name TEXT NOT NULL,
+    icon TEXT NOT NULL,
+    isNew INTEGER NOT NULL,
+    source TEXT NOT NULL
+  );
+  CREATE TABLE gameCategories (
+    gameId INTEGER NOT NULL,
+    categoryId INTEGER NOT NULL,
+    PRIMARY KEY (gameId, categoryId)
+  );
+  CREATE TABLE sliders (
+    position INTEGER PRIMARY KEY,
+    mobile INTEGER NOT NULL,
+    imageId INTEGER NOT NULL,
+    href TEXT
+  );
+  CREATE TABLE wheelSlices (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+  CREATE TABLE favourites (
+    userId INTEGER NOT NULL,
+    gameId INTEGER NOT NULL,
+    PRIMARY KEY (userId, gameId)
+  );
+`;
+
+const tournaments = `
+  CREATE TABLE tournaments (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    prizePool REAL NOT NULL,
+    minSpinCount INTEGER NOT NULL,
+    minSpinAmount REAL NOT NULL,
+    startDay INTEGER NOT NULL,
+    endDay INTEGER NOT NULL
+  );
+`;
+
+export const schema = [session, media, lobby, tournaments].join('');

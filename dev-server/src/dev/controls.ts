@@ -1,0 +1,145 @@
+import type { FastifyInstance } from 'fastify';
+
+import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from '../api/appEnv.ts';
+import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
+import { reseed, type Db } from '../db/database.ts';
+import { listPushTokens } from '../db/pushTokens.ts';
+import { seed } from '../db/seed/index.ts';
+import type { Sessions } from '../db/sessions.ts';
+import { findUser, findUserByPhone } from '../db/users.ts';
+import type { PlaySessions } from '../demoGames/playSessions.ts';
+import type { HubRegistry } from '../hubs/registry.ts';
+import { faultKinds, type FaultOrder, type Faults } from './faults.ts';
+import type { RequestRecorder } from './requestRecorder.ts';
+
+const appEnvAnswerSchema = {
+  type: 'object',
+  required: ['mode'],
+  additionalProperties: false,
+  properties: {
+    mode: { type: 'string', enum: appEnvModes },
+    status: { type: 'integer', minimum: 400, maximum: 599 },
+  },
+};
+
+const sessionSchema = {
+  type: 'object',
+  additionalProperties: false,
+  minProperties: 1,
+  maxProperties: 1,
+  properties: { userId: { type: 'integer' }, phone: { type: 'string' } },
+};
+
+const expireSchema = {
+  type: ['object', 'null'],
+  additionalProperties: false,
+  properties: { userId: { type: 'integer' } },
+};
+
+const faultSchema = {
+  type: 'object',
+  required: ['path', 'fault'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', enum: ['GET', 'POST'] },
+    path: { type: 'string', pattern: '^/[^?]*$' },
+    fault: { type: 'string', enum: faultKinds },
+    times: { type: 'integer', minimum: 1 },
+  },
+};
+
+const appVersionSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    minimumBuild: { type: 'integer', minimum: 0 },
+    storeUrl: { type: 'string' },
+    liveVersion: { type: 'string' },
+  },
+};
+
+export interface DevControlsOptions {
+  appEnv: AppEnvSwitch;
+  db: Db;
+  sessions: Sessions;
+  playSessions: PlaySessions;
+  faults: Faults;
+  recorder: RequestRecorder;
+  appVersion: AppVersion;
+  hubs: HubRegistry;
+}
+
+/** Development controls: only registered in development mode, on a loopback listener. */
+export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { appEnv, db, sessions, playSessions, faults, recorder, appVersion, hubs } = options;
+
+  server.get('/__dev/app-env', () => appEnv.current);
+
+  server.post<{ Body: AppEnvAnswer }>(
+    '/__dev/app-env',
+    { schema: { body: appEnvAnswerSchema } },
+    (request) => {
+      appEnv.set(request.body);
+      return appEnv.current;
+    },
+  );
+
+  server.post<{ Body: { userId?: number; phone?: string } }>(
+    '/__dev/session',
+    { schema: { body: sessionSchema } },
+    (request, reply) => {
+      const { userId, phone } = request.body;
+      const user = userId === undefined ? findUserByPhone(db, phone ?? '') : findUser(db, userId);
+      if (!user) return reply.code(404).send({ errMsg: 'No such user' });
+      return { userId: user.id, ...sessions.open(user.id) };
+    },
+  );
+
+  server.post<{ Body: { userId?: number } | null }>(
+    '/__dev/expire-access-tokens',
+    { schema: { body: expireSchema } },
+    (request, reply) => {
+      sessions.expireAccessTokens(request.body?.userId);
+      return reply.code(204).send();
+    },
+  );
+
+  server.post<{ Body: FaultOrder }>(
+    '/__dev/fault',
+    { schema: { body: faultSchema } },
+    (request, reply) => {
+      faults.add(request.body);
+      return reply.code(204).send();
+    },
+  );
+
+  server.get('/__dev/requests', () => recorder.list);
+
+  server.delete('/__dev/requests', (_request, reply) => {
+    recorder.clear();
+    return reply.code(204).send();
+  });
+
+  server.get('/__dev/push-tokens', () => listPushTokens(db));
+
+  server.post<{ Body: Partial<AppVersionSettings> }>(
+    '/__dev/app-version',
+    { schema: { body: appVersionSchema } },
+    (request, reply) => {
+      appVersion.set(request.body);
+      return reply.code(204).send();
+    },
+  );
+
+  server.post('/__dev/reset', (_request, reply) => {
+    reseed(db, seed);
+    playSessions.clear();
+    faults.clear();
+    recorder.clear();
+    appVersion.reset();
+    appEnv.reset();
+    // Open hub connections stay: a test that needs none drops them.
+    hubs.clearRefusals();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { TokenPair } from '../../src/contract/session.ts';
+import { buildServer, type ServerOptions } from '../../src/server.ts';
+
+export function testServer(options: Partial<ServerOptions> = {}): FastifyInstance {
+  return buildServer({ port: 8123, devMode: true, database: ':memory:', ...options });
+}
+
+export const deviceHeaders = { 'x-unique-key': 'device-7f3a', 'x-mobile': '1' };
+
+/** What the app sends with every API request; no user agent, as a browser cannot set one. */
+export const device = { ...deviceHeaders, 'user-agent': undefined };
+
+export interface Session extends TokenPair {
+  userId: number;
+}
+
+export async function openSession(
+  server: FastifyInstance,
+  user: { userId: number } | { phone: string },
+): Promise<Session> {
+  const response = await server.inject({ method: 'POST', url: '/__dev/session', payload: user });
+  if (response.statusCode !== 200) throw new Error(`session: ${response.statusCode}`);
+  return response.json();
+}
+
+export function getAs(server: FastifyInstance, url: string, accessToken?: string) {
+  const headers = accessToken ? { ...device, 'access-token': accessToken } : device;
+  return server.inject({ url, headers });
+}
+
+export function refresh(server: FastifyInstance, refreshToken?: string) {
+  const headers = refreshToken ? { ...device, 'refresh-token': refreshToken } : device;
+  return server.inject({ url: '/api/v1/Auth/GetToken', headers });
+}
