@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { e2eServers } from './e2e/servers';
+import { e2eServers } from './e2e/support/servers';
 
 // Journeys run in the system's Chromium (CHROMIUM_PATH, else the one on PATH) at the 360 x 800
 // design size, one at a time: they share the dev-server's fault switches.
@@ -15,6 +15,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.journey.ts',
   outputDir: 'e2e-results',
   workers: 1,
   fullyParallel: false,

@@ -1,4 +1,4 @@
-import { e2eServers } from '../e2e/servers';
+import { e2eServers } from '../e2e/support/servers';
 
 import { buildWeb } from './buildWeb';
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin, brokenEnvOrigin } from './servers';
+import { expect, test } from './support/journey';
+import { appOrigin, brokenEnvOrigin } from './support/servers';
 
 // The served file's page background and the packaged copy's differ, so the first screen shows
 // which file the app started from.
@@ -24,10 +25,6 @@ async function expectStartPage(page: Page, background: string): Promise<void> {
   await expect(mainPage).toBeVisible({ timeout: 15_000 });
   await expect(mainPage).toHaveCSS('background-color', background);
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${appOrigin}/__dev/reset`);
-});
 
 test('the app starts from the remote file and shows its palette', async ({ page }, testInfo) => {
   const log = collectLog(page);

@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { appOrigin } from './servers';
-import { signInThroughLink } from './session';
-
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${appOrigin}/__dev/reset`);
-});
+import { expect, test } from './support/journey';
+import { appOrigin } from './support/servers';
+import { signInThroughLink } from './support/session';
 
 /** Taps a game's card in the lobby's grid, after choosing its category when one is given. */
 async function openPreview(page: Page, name: string, category?: string) {

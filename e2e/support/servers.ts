@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 // E2E_PORT moves both servers, so two checkouts can run their journeys side by side.
 const basePort = Number(process.env.E2E_PORT ?? 8790);
 
@@ -18,7 +18,7 @@ export const e2eServers = [
     port: basePort + 1,
     webRoot: path.join(root, 'dist/e2e/broken-packaged-env'),
     appEnvUrl: 'http://127.0.0.1:9/app-env.json',
-    packagedEnvFile: path.join(root, 'e2e/fixtures/env-without-baseUrl.json'),
+    packagedEnvFile: path.join(root, 'e2e/support/fixtures/env-without-baseUrl.json'),
   },
 ];
 
