@@ -57,6 +57,8 @@ const server = buildServer({
   hubDemo: process.env.HUB_DEMO !== '0',
   gamesOrigin,
   casinoWebHost,
+  // The SMS codes of the demo reach its users here, as no phone receives them.
+  printSms: print,
 });
 addRequestLog(server, print);
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AppEnvSwitch, defaultAppEnvFile, registerAppEnv } from './api/appEnv.ts';
+import { registerAuth } from './api/auth.ts';
 import { registerGames } from './api/games.ts';
 import { registerLobby } from './api/lobby.ts';
 import { endpointRegistrar } from './api/registrar.ts';
@@ -11,6 +12,7 @@ import { AppVersion, registerVersions } from './api/versions.ts';
 import { openDatabase } from './db/database.ts';
 import { seed } from './db/seed/index.ts';
 import { Sessions } from './db/sessions.ts';
+import { SmsOutbox } from './db/sms.ts';
 import { findTournament } from './db/tournaments.ts';
 import { PlaySessions } from './demoGames/playSessions.ts';
 import { registerDemoGames } from './demoGames/routes.ts';
@@ -36,6 +38,10 @@ export interface ServerOptions {
   database: string;
   /** How long an access token lives; 15 minutes by default. */
   accessTokenTtlMs?: number;
+  /** How long an SMS code can be sent back; 15 minutes by default. */
+  codeTtlMs?: number;
+  /** Where each SMS of the outbox is printed; nowhere by default. */
+  printSms?: (line: string) => void;
   /** Live traffic on the hubs (winners, jackpots, tournament positions); off by default. */
   hubDemo?: boolean;
   /** Shorter hub timings, for tests. */
@@ -51,6 +57,7 @@ export interface ServerOptions {
 }
 
 const defaultAccessTokenTtlMs = 15 * 60 * 1000;
+const defaultCodeTtlMs = 15 * 60 * 1000;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const server = Fastify({ logger: false });
@@ -60,6 +67,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.database, seed);
   server.addHook('onClose', async () => db.close());
   const sessions = new Sessions(db, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
+  const sms = new SmsOutbox(db, options.printSms ?? (() => {}));
 
   // Refusals in the API's own form; a server fault keeps its details to itself.
   server.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
@@ -87,6 +95,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const register = endpointRegistrar(server, sessions);
   registerSession(register, db, sessions);
+  registerAuth(register, {
+    db,
+    sessions,
+    sms,
+    codeTtlMs: options.codeTtlMs ?? defaultCodeTtlMs,
+  });
   registerLobby(register, db);
   registerGames(register, { db, playSessions, gamesOrigin });
   registerVersions(register, appVersion);
@@ -126,6 +140,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       appEnv,
       db,
       sessions,
+      sms,
       playSessions,
       faults,
       recorder,

@@ -1,3 +1,4 @@
+import { authEndpoints } from './auth.ts';
 import type { Endpoint } from './endpoint.ts';
 import { gameEndpoints } from './games.ts';
 import { lobbyEndpoints } from './lobby.ts';
@@ -6,6 +7,7 @@ import { versionEndpoints } from './versions.ts';
 
 const areas: Record<string, Record<string, Endpoint>> = {
   session: sessionEndpoints,
+  auth: authEndpoints,
   lobby: lobbyEndpoints,
   games: gameEndpoints,
   versions: versionEndpoints,

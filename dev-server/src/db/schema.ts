@@ -4,14 +4,16 @@ const session = `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
     phone TEXT NOT NULL UNIQUE,
-    password TEXT NOT NULL,
+    passwordHash TEXT NOT NULL,
     firstName TEXT,
     lastName TEXT,
     balance REAL NOT NULL,
     birthDate TEXT,
     email TEXT,
     hasDeposit INTEGER NOT NULL,
-    operatorID INTEGER
+    operatorID INTEGER,
+    -- A user who has not yet confirmed the phone by an SMS code is asked for one at sign-in.
+    verified INTEGER NOT NULL
   );
   CREATE TABLE refreshTokens (token TEXT PRIMARY KEY, userId INTEGER NOT NULL);
   CREATE TABLE accessTokens (
@@ -20,6 +22,24 @@ const session = `
     expiresAt INTEGER NOT NULL
   );
   CREATE TABLE pushTokens (userId INTEGER PRIMARY KEY, token TEXT NOT NULL);
+`;
+
+/** SMS codes and the tokens that carry them, and the messages a phone would have received. */
+const auth = `
+  CREATE TABLE verifications (
+    token TEXT PRIMARY KEY,
+    userId INTEGER NOT NULL,
+    purpose TEXT NOT NULL,
+    codeHash TEXT NOT NULL,
+    expiresAt INTEGER NOT NULL
+  );
+  CREATE TABLE smsOutbox (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    text TEXT NOT NULL,
+    code TEXT NOT NULL,
+    sentAt TEXT NOT NULL
+  );
 `;
 
 /** The generated images every area's records point to. */
@@ -90,4 +110,4 @@ const tournaments = `
   );
 `;
 
-export const schema = [session, media, lobby, tournaments].join('');
+export const schema = [session, auth, media, lobby, tournaments].join('');

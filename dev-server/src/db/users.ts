@@ -36,3 +36,38 @@ export function settleSpin(db: Db, userId: number, stake: number, win: number): 
     )
     .get({ userId, stake, win })?.balance;
 }
+
+/** What the sign-in checks. */
+export interface Credentials {
+  id: number;
+  phone: string;
+  passwordHash: string;
+  verified: boolean;
+}
+
+export function findCredentials(db: Db, phone: string): Credentials | undefined {
+  const row = db
+    .prepare<[string], Omit<Credentials, 'verified'> & { verified: number }>(
+      'SELECT id, phone, passwordHash, verified FROM users WHERE phone = ?',
+    )
+    .get(phone);
+  return row && { ...row, verified: row.verified === 1 };
+}
+
+/** A new user who has yet to confirm the phone; undefined when the phone is taken. */
+export function createUser(db: Db, phone: string, passwordHash: string): number | undefined {
+  const row = db
+    .prepare<[string, string], { id: number }>(
+      `INSERT INTO users (phone, passwordHash, balance, hasDeposit, verified)
+       VALUES (?, ?, 0, 0, 0) ON CONFLICT (phone) DO NOTHING RETURNING id`,
+    )
+    .get(phone, passwordHash);
+  return row?.id;
+}
+
+/** The phone is confirmed; with a password hash, that is the password from now on. */
+export function confirmUser(db: Db, id: number, passwordHash?: string): void {
+  db.prepare(
+    'UPDATE users SET verified = 1, passwordHash = coalesce(?, passwordHash) WHERE id = ?',
+  ).run(passwordHash ?? null, id);
+}

@@ -6,6 +6,7 @@ import { reseed, type Db } from '../db/database.ts';
 import { listPushTokens } from '../db/pushTokens.ts';
 import { seed } from '../db/seed/index.ts';
 import type { Sessions } from '../db/sessions.ts';
+import type { SmsOutbox } from '../db/sms.ts';
 import { findUser, findUserByPhone } from '../db/users.ts';
 import type { PlaySessions } from '../demoGames/playSessions.ts';
 import type { HubRegistry } from '../hubs/registry.ts';
@@ -48,6 +49,12 @@ const faultSchema = {
   },
 };
 
+const smsQuerySchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { phone: { type: 'string' } },
+};
+
 const appVersionSchema = {
   type: 'object',
   additionalProperties: false,
@@ -62,6 +69,7 @@ export interface DevControlsOptions {
   appEnv: AppEnvSwitch;
   db: Db;
   sessions: Sessions;
+  sms: SmsOutbox;
   playSessions: PlaySessions;
   faults: Faults;
   recorder: RequestRecorder;
@@ -71,7 +79,7 @@ export interface DevControlsOptions {
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
-  const { appEnv, db, sessions, playSessions, faults, recorder, appVersion, hubs } = options;
+  const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -121,6 +129,12 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
   });
 
   server.get('/__dev/push-tokens', () => listPushTokens(db));
+
+  server.get<{ Querystring: { phone?: string } }>(
+    '/__dev/sms',
+    { schema: { querystring: smsQuerySchema } },
+    (request) => sms.list(request.query.phone),
+  );
 
   server.post<{ Body: Partial<AppVersionSettings> }>(
     '/__dev/app-version',

@@ -4,8 +4,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { LaunchJson } from '../../src/contract/games.ts';
 import type { GamesPageJson } from '../../src/contract/lobby.ts';
 import type { RecordedRequest } from '../../src/dev/requestRecorder.ts';
-import { amountOn, headersOf, launches, pageUrl } from '../support/launches.ts';
-import { device, getAs, openSession, testServer } from '../support/server.ts';
+import { amountOn, launches, pageUrl } from '../support/launches.ts';
+import { device, getAs, headersOf, openSession, testServer } from '../support/server.ts';
 
 const server = testServer();
 after(() => server.close());

@@ -3,16 +3,13 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 
 import type { LaunchJson } from '../../src/contract/games.ts';
-import { device } from './server.ts';
+import { postAs } from './server.ts';
 
 // Launching games as the app does, and reading the game pages the launches answer.
 
-export const headersOf = (accessToken?: string) =>
-  accessToken === undefined ? device : { ...device, 'access-token': accessToken };
-
 export function launches(server: FastifyInstance) {
   const post = (url: string, payload: object, accessToken?: string) =>
-    server.inject({ method: 'POST', url, headers: headersOf(accessToken), payload });
+    postAs(server, url, payload, accessToken);
   return {
     post,
     launch: (gameKey: string, accessToken?: string) =>

@@ -25,9 +25,21 @@ export async function openSession(
   return response.json();
 }
 
+export const headersOf = (accessToken?: string) =>
+  accessToken === undefined ? device : { ...device, 'access-token': accessToken };
+
 export function getAs(server: FastifyInstance, url: string, accessToken?: string) {
-  const headers = accessToken ? { ...device, 'access-token': accessToken } : device;
-  return server.inject({ url, headers });
+  return server.inject({ url, headers: headersOf(accessToken || undefined) });
+}
+
+/** A POST as the app sends it, with a JSON body. */
+export function postAs(
+  server: FastifyInstance,
+  url: string,
+  payload: object | string,
+  accessToken?: string,
+) {
+  return server.inject({ method: 'POST', url, headers: headersOf(accessToken), payload });
 }
 
 export function refresh(server: FastifyInstance, refreshToken?: string) {

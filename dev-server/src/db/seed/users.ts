@@ -1,8 +1,12 @@
 import type { UserJson } from '../../contract/session.ts';
+import { hashSeededSecret } from '../passwords.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
-/** A user as the contract answers it, with the password the sign-in checks. */
-type UserFixture = UserJson & { password: string };
+/**
+ * A user as the contract answers it, with the password the sign-in checks and, for one who must
+ * confirm the phone by an SMS code first, `verified: false`.
+ */
+type UserFixture = UserJson & { password: string; verified?: boolean };
 
 const usersFile = fixtureFile('users.json');
 
@@ -10,11 +14,16 @@ export const usersSeed: AreaSeed = {
   files: [usersFile],
   fill(db) {
     const insertUser = db.prepare(
-      `INSERT INTO users VALUES (@id, @phone, @password, @firstName, @lastName, @balance,
-         @birthDate, @email, @hasDeposit, @operatorID)`,
+      `INSERT INTO users VALUES (@id, @phone, @passwordHash, @firstName, @lastName, @balance,
+         @birthDate, @email, @hasDeposit, @operatorID, @verified)`,
     );
-    for (const user of readFixture<UserFixture[]>(usersFile)) {
-      insertUser.run({ ...user, hasDeposit: Number(user.hasDeposit) });
+    for (const { password, verified, ...user } of readFixture<UserFixture[]>(usersFile)) {
+      insertUser.run({
+        ...user,
+        passwordHash: hashSeededSecret(password),
+        hasDeposit: Number(user.hasDeposit),
+        verified: Number(verified ?? true),
+      });
     }
   },
 };
