@@ -23,7 +23,13 @@ import { addRequestRecorder, RequestRecorder } from './dev/requestRecorder.ts';
 import { addCors } from './http/cors.ts';
 import { addHoldOpen } from './http/holdOpen.ts';
 import { webApp } from './http/webApp.ts';
-import { defaultDemoPeriods, startHubDemo, type DemoPeriods } from './hubs/demo.ts';
+import {
+  defaultDemoPeriods,
+  DemoSchedule,
+  slotFeedOf,
+  startHubDemo,
+  type DemoPeriods,
+} from './hubs/demo.ts';
 import { addHubs, defaultHubSettings, type HubSettings } from './hubs/hubServer.ts';
 
 export interface ServerOptions {
@@ -121,14 +127,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     casinoWebOrigin,
     onBalance: (userId, balance) => hubs.send('UserHub', 'Balance', [balance], userId),
   });
+  const slotFeed = slotFeedOf(db, Math.random);
+  const demoSchedule = new DemoSchedule();
   if (options.hubDemo) {
-    startHubDemo(
-      server,
-      hubs,
+    startHubDemo(server, {
+      registry: hubs,
       db,
-      { ...defaultDemoPeriods, ...options.hubDemoPeriods },
-      Math.random,
-    );
+      feed: slotFeed,
+      schedule: demoSchedule,
+      periods: { ...defaultDemoPeriods, ...options.hubDemoPeriods },
+      random: Math.random,
+    });
   }
 
   if (options.devMode) {
@@ -146,8 +155,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       recorder,
       appVersion,
       hubs,
+      demoSchedule,
     });
-    registerHubControls(server, hubs);
+    registerHubControls(server, { registry: hubs, feed: slotFeed, schedule: demoSchedule });
   }
   void server.register(webApp, { webRoot: options.webRoot });
   return server;

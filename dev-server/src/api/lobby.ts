@@ -6,7 +6,7 @@ import {
   listWheelSlices,
 } from '../db/catalogue.ts';
 import type { Db } from '../db/database.ts';
-import { gamesPage } from '../db/games.ts';
+import { gamesPage, searchGames } from '../db/games.ts';
 import { mediaSvg } from '../db/media.ts';
 import { Refusal, type RegisterEndpoint } from './registrar.ts';
 
@@ -27,6 +27,8 @@ export function registerLobby(register: RegisterEndpoint, db: Db): void {
   );
 
   register(lobbyEndpoints.games, ({ query, userId }) => gamesPage(db, query, userId));
+
+  register(lobbyEndpoints.search, ({ query }) => searchGames(db, query.q));
 
   register(lobbyEndpoints.media, ({ params }) => {
     const id = /^\d+$/.test(params.id) ? Number(params.id) : undefined;

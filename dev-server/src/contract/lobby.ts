@@ -38,6 +38,14 @@ export interface GamesPageJson {
   items: GameJson[];
 }
 
+/** A game as a search finds it. */
+export interface SearchedGameJson {
+  ID: number;
+  Key: string;
+  Name: string;
+  Image: string;
+}
+
 export interface GamesQuery {
   categoryId: number;
   page: number;
@@ -57,6 +65,13 @@ function readGamesQuery(query: unknown): GamesQuery | undefined {
   if (page < 1 || viewCount < 1 || viewCount > maxViewCount) return undefined;
   if (query.providerID !== undefined && providerId === undefined) return undefined;
   return { categoryId, page, viewCount, providerId };
+}
+
+const maxSearchLength = 100;
+
+function readSearchQuery(query: unknown): { q: string } | undefined {
+  if (!isObject(query) || typeof query.q !== 'string') return undefined;
+  return query.q.length <= maxSearchLength ? { q: query.q } : undefined;
 }
 
 export const lobbyEndpoints = {
@@ -96,6 +111,14 @@ export const lobbyEndpoints = {
     headers: { 'Access-Token': 'optional' },
     query: readGamesQuery,
     answer: json<GamesPageJson>(),
+  },
+  search: {
+    method: 'GET',
+    path: '/api/v1/Search',
+    device: true,
+    headers: {},
+    query: readSearchQuery,
+    answer: json<SearchedGameJson[]>(),
   },
   // Image views load media by its address and cannot add headers.
   media: {

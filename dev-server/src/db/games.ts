@@ -1,5 +1,5 @@
 import type { GameJson } from '../contract/games.ts';
-import type { GamesPageJson, GamesQuery } from '../contract/lobby.ts';
+import type { GamesPageJson, GamesQuery, SearchedGameJson } from '../contract/lobby.ts';
 import { categorySource, type CategorySource } from './catalogue.ts';
 import type { Db } from './database.ts';
 import { mediaPath } from './media.ts';
@@ -94,4 +94,16 @@ export function setFavourite(db: Db, userId: number, gameId: number, favourite: 
     ? 'INSERT OR IGNORE INTO favourites (userId, gameId) VALUES (?, ?)'
     : 'DELETE FROM favourites WHERE userId = ? AND gameId = ?';
   db.prepare(statement).run(userId, gameId);
+}
+
+/** The games whose name holds the text, whatever the letter case, by id. */
+export function searchGames(db: Db, text: string): SearchedGameJson[] {
+  const needle = text.trim().toLowerCase();
+  if (needle === '') return [];
+  return db
+    .prepare<[string], { id: number; key: string; name: string; imageId: number }>(
+      'SELECT id, key, name, imageId FROM games WHERE instr(lower(name), ?) > 0 ORDER BY id',
+    )
+    .all(needle)
+    .map((row) => ({ ID: row.id, Key: row.key, Name: row.name, Image: mediaPath(row.imageId) }));
 }

@@ -9,6 +9,7 @@ import type { Sessions } from '../db/sessions.ts';
 import type { SmsOutbox } from '../db/sms.ts';
 import { findUser, findUserByPhone } from '../db/users.ts';
 import type { PlaySessions } from '../demoGames/playSessions.ts';
+import type { DemoSchedule } from '../hubs/demo.ts';
 import type { HubRegistry } from '../hubs/registry.ts';
 import { faultKinds, type FaultOrder, type Faults } from './faults.ts';
 import type { RequestRecorder } from './requestRecorder.ts';
@@ -75,11 +76,13 @@ export interface DevControlsOptions {
   recorder: RequestRecorder;
   appVersion: AppVersion;
   hubs: HubRegistry;
+  demoSchedule: DemoSchedule;
 }
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
   const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
+  const { demoSchedule } = options;
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -154,6 +157,7 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     appEnv.reset();
     // Open hub connections stay: a test that needs none drops them.
     hubs.clearRefusals();
+    demoSchedule.paused = false;
     return reply.code(204).send();
   });
 }

@@ -6,7 +6,7 @@ import { findUser } from '../db/users.ts';
 import type { Random } from './demoRandom.ts';
 import type { HubSocket } from './hubSocket.ts';
 import type { HubRegistry } from './registry.ts';
-import { SlotFeed, type DemoGame } from './slotFeed.ts';
+import { nextSlotMessage, SlotFeed, type DemoGame, type SlotMessage } from './slotFeed.ts';
 import {
   CrashStanding,
   signedOutPosition,
@@ -31,20 +31,33 @@ export const defaultDemoPeriods: DemoPeriods = {
   positionsMs: 5_000,
 };
 
+/** The slot hub's feed, over the seeded games. */
+export function slotFeedOf(db: Db, random: Random): SlotFeed {
+  const games = db.prepare<[], DemoGame>('SELECT key, imageId FROM games ORDER BY id').all();
+  return new SlotFeed(games, random);
+}
+
+/** Whether the demo's schedule runs: journeys pause it to see only what they send. */
+export class DemoSchedule {
+  paused = false;
+}
+
+export interface HubDemoOptions {
+  registry: HubRegistry;
+  db: Db;
+  feed: SlotFeed;
+  schedule: DemoSchedule;
+  periods: DemoPeriods;
+  random: Random;
+}
+
 /**
  * Live traffic for the demo: the slot hub's feed to every viewer on a schedule (and what it has
  * so far right after a handshake), and each tournament viewer's own position. The timers stop
  * when the server closes.
  */
-export function startHubDemo(
-  server: FastifyInstance,
-  registry: HubRegistry,
-  db: Db,
-  periods: DemoPeriods,
-  random: Random,
-): void {
-  const games = db.prepare<[], DemoGame>('SELECT key, imageId FROM games ORDER BY id').all();
-  const feed = new SlotFeed(games, random);
+export function startHubDemo(server: FastifyInstance, options: HubDemoOptions): void {
+  const { registry, db, feed, schedule, periods, random } = options;
   const slotStandings = new WeakMap<HubSocket, SlotStanding>();
   const crashStandings = new WeakMap<HubSocket, CrashStanding>();
 
@@ -102,18 +115,17 @@ export function startHubDemo(
     else if (socket.info.hub === 'TournamentHub') sendPosition(socket);
   });
 
-  const timers = [
-    setInterval(() => toSlotHub('RecentWinnersResult', feed.addWinners()), periods.winnersMs),
-    setInterval(
-      () => toSlotHub('RecentWithdrawResult', feed.addWithdrawals()),
-      periods.withdrawalsMs,
-    ),
-    setInterval(
-      () => toSlotHub('Jackpot', JSON.stringify([feed.changeJackpotLevel()])),
-      periods.jackpotMs,
-    ),
-    setInterval(() => toSlotHub('JackpotBanner', feed.changeCards()), periods.cardsMs),
+  const slotTimer = (message: SlotMessage, ms: number) =>
     setInterval(() => {
+      if (!schedule.paused) toSlotHub(message, nextSlotMessage(feed, message));
+    }, ms);
+  const timers = [
+    slotTimer('RecentWinnersResult', periods.winnersMs),
+    slotTimer('RecentWithdrawResult', periods.withdrawalsMs),
+    slotTimer('Jackpot', periods.jackpotMs),
+    slotTimer('JackpotBanner', periods.cardsMs),
+    setInterval(() => {
+      if (schedule.paused) return;
       for (const socket of registry.readyOf('TournamentHub')) sendPosition(socket);
     }, periods.positionsMs),
   ];

@@ -137,14 +137,24 @@ export class SlotFeed {
   /** One level grows, or now and then is won and starts again from its seed. */
   changeJackpotLevel(now = Date.now()): JackpotLevel {
     const index = between(this.random, 0, this.jackpots.length - 1);
-    const level = this.jackpots[index]!;
-    const { seed } = jackpotSeeds[index]!;
     const won = this.random() < 0.05;
-    const changed: JackpotLevel = won
-      ? { ...level, Amount: seed, LastWinDate: new Date(now).toISOString() }
-      : { ...level, Amount: roundTo(level.Amount + seed * this.random() * 0.002, 0.01) };
-    this.jackpots[index] = changed;
-    return { ...changed };
+    const level = this.jackpots[index]!;
+    this.jackpots[index] = won
+      ? { ...level, Amount: jackpotSeeds[index]!.seed, LastWinDate: new Date(now).toISOString() }
+      : this.grown(index);
+    return { ...this.jackpots[index]! };
+  }
+
+  /** Every level grows a little; the four of them, in order. */
+  growAllJackpotLevels(): JackpotLevel[] {
+    for (const index of this.jackpots.keys()) this.jackpots[index] = this.grown(index);
+    return this.jackpotLevels;
+  }
+
+  private grown(index: number): JackpotLevel {
+    const level = this.jackpots[index]!;
+    const growth = jackpotSeeds[index]!.seed * this.random() * 0.002;
+    return { ...level, Amount: roundTo(level.Amount + growth, 0.01) };
   }
 
   /** Every suit grows, or now and then only one or two of them. */
@@ -162,5 +172,34 @@ export class SlotFeed {
     const first = between(this.random, 0, 3);
     const second = (first + between(this.random, 1, 3)) % suits.length;
     return [suits[first]!, suits[second]!].slice(0, between(this.random, 1, 2));
+  }
+}
+
+export const slotMessages = [
+  'RecentWinnersResult',
+  'RecentWithdrawResult',
+  'Jackpot',
+  'JackpotBanner',
+] as const;
+
+export type SlotMessage = (typeof slotMessages)[number];
+
+/**
+ * The argument of the feed's next message of the kind, as the slot hub sends it: `count` new
+ * winners or withdrawals (a few by default), one jackpot level (all four, each grown, for a
+ * count above 1), or the card jackpots.
+ */
+export function nextSlotMessage(feed: SlotFeed, message: SlotMessage, count?: number): unknown {
+  switch (message) {
+    case 'RecentWinnersResult':
+      return feed.addWinners(count);
+    case 'RecentWithdrawResult':
+      return feed.addWithdrawals(count);
+    case 'Jackpot':
+      return JSON.stringify(
+        (count ?? 1) > 1 ? feed.growAllJackpotLevels() : [feed.changeJackpotLevel()],
+      );
+    case 'JackpotBanner':
+      return feed.changeCards();
   }
 }

@@ -171,7 +171,7 @@ describe('the seeded launch paths', () => {
       [1, 2].map((page) => getAs(server, `/api/v1/Games?categoryID=9&page=${page}&ViewCount=100`)),
     );
     const games = pages.flatMap((page) => page.json<GamesPageJson>().items);
-    assert.equal(games.length, 120);
+    assert.equal(games.length, 121);
     const elsewhere = games.filter((game) => game.InitUrl !== '/api/v1/Games/Init');
     assert.deepEqual(
       elsewhere.map((game) => game.Key),

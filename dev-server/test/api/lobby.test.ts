@@ -6,6 +6,7 @@ import type {
   CategoryJson,
   GamesPageJson,
   ProviderJson,
+  SearchedGameJson,
   SliderGroupJson,
 } from '../../src/contract/lobby.ts';
 import { device, getAs, openSession, testServer } from '../support/server.ts';
@@ -164,20 +165,20 @@ describe('GET /api/v1/Games', () => {
   it('pages a category by 24 with the count of the whole list', async () => {
     const slots = await categoryId('slots');
     const first = await games(slots, 1, {});
-    assert.equal(first.count, 89);
+    assert.equal(first.count, 90);
     assert.equal(first.items.length, 24);
     assert.deepEqual(sortedKeys(first), ['count', 'items']);
     const last = await games(slots, 4, {});
-    assert.deepEqual([last.count, last.items.length], [89, 17]);
-    assert.deepEqual(await games(slots, 5, {}), { count: 89, items: [] });
+    assert.deepEqual([last.count, last.items.length], [90, 18]);
+    assert.deepEqual(await games(slots, 5, {}), { count: 90, items: [] });
     const every = await allGames(slots);
-    assert.equal(new Set(every.map((game) => game.ID)).size, 89);
+    assert.equal(new Set(every.map((game) => game.ID)).size, 90);
   });
 
   it('lists every game in the providers category, or one provider’s', async () => {
     const providers = await categoryId('providers');
     const every = await allGames(providers);
-    assert.equal(every.length, 120);
+    assert.equal(every.length, 121);
     const amusnet = await games(providers, 1, { provider: 4 });
     const expected = every.filter((game) => game.ProviderID === 4);
     assert.ok(expected.length > 0);
@@ -268,10 +269,10 @@ describe('favourites', () => {
 });
 
 describe('the seeded lobby', () => {
-  it('holds 120 games with the first eleven keys, crash games, tournaments and odd stickers', async () => {
+  it('holds 121 games with the first eleven keys, crash games, tournaments and odd stickers', async () => {
     const every = await allGames(await categoryId('providers'));
     const keys = every.map((game) => game.Key);
-    assert.equal(new Set(keys).size, 120);
+    assert.equal(new Set(keys).size, 121);
     assert.deepEqual(keys.slice(0, 11), [
       'golden-savanna',
       'kilimanjaro-gold',
@@ -305,6 +306,52 @@ describe('the seeded lobby', () => {
       payload: { gameKey: game.Key },
     });
     assert.ok(response.statusCode >= 400);
+  });
+});
+
+describe('GET /api/v1/Search', () => {
+  const search = (q: string) =>
+    getJson<SearchedGameJson[]>(`/api/v1/Search?q=${encodeURIComponent(q)}`);
+
+  const cases: [string, string[]][] = [
+    ['amu', ['amusnet-royal-suits']],
+    ['AMUS', ['amusnet-royal-suits']],
+    ['sava', ['golden-savanna']],
+    ['y b', ['lucky bells']],
+    [' pearls ', ['pemba-pearls']],
+    ["hold'em", ['casino-hold-em']],
+    [
+      'roulette',
+      [
+        'european-roulette',
+        'american-roulette',
+        'french-roulette',
+        'live-roulette',
+        'live-speed-roulette',
+      ],
+    ],
+    ['%', []],
+    ['_', []],
+    ['zzz', []],
+    ['', []],
+  ];
+  for (const [q, keys] of cases) {
+    it(`finds by the name, whatever the case: "${q}"`, async () => {
+      assert.deepEqual(
+        (await search(q)).map((game) => game.Key),
+        keys,
+      );
+    });
+  }
+
+  it('answers the id, key, name and tile of each game', async () => {
+    assert.deepEqual(await search('savanna'), [
+      { ID: 1, Key: 'golden-savanna', Name: 'Golden Savanna', Image: '/api/v1/Media/1001' },
+    ]);
+  });
+
+  it('refuses a request without a text', async () => {
+    assert.equal((await getAs(server, '/api/v1/Search')).statusCode, 400);
   });
 });
 

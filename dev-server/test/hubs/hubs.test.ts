@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
@@ -51,6 +52,38 @@ async function control(url: string, payload: object) {
 }
 
 const openConnections = async () => (await server.inject('/__dev/hubs')).json();
+
+const winnerKeys = ['Amount', 'Key', 'Media', 'Phone', 'WinID'];
+const withdrawKeys = ['Amount', 'Media', 'Phone', 'WithdrawID'];
+const jackpotKeys = ['Amount', 'ID', 'LastWinDate', 'Name'];
+const cardSuits = ['Clubs', 'Diamond', 'Hearts', 'Spades'];
+const cardKeys = [...cardSuits, 'Currency'].sort();
+const positionKeys = [
+  'Amount',
+  'EndDate',
+  'ErrMsg',
+  'MinSpinAmount',
+  'MinSpinCount',
+  'Phone',
+  'Point',
+  'PrizePool',
+  'Rank',
+  'SpinCount',
+  'StartDate',
+  'Title',
+  'TournamentID',
+  'Type',
+  'UserID',
+  'WinAmount',
+];
+const crashKeys = ['MaxX', 'Phone', 'Reward', 'Type', 'UserID', 'WinCount', 'XRank'];
+const maskedPhone = /^255[67]\*{4}\d{4}$/;
+/** Each seeded game's tile, by key. */
+const seededGameTiles = new Map(
+  lobbyGames().map((game) => [game.key, `/api/v1/Media/${1000 + game.id}`]),
+);
+
+const keysOf = (record: object) => Object.keys(record).sort();
 
 describe('a real client', limits, () => {
   it('negotiates, shakes hands and gets what is sent to its user, and only that', async () => {
@@ -217,9 +250,54 @@ describe('the controls', () => {
       ['/__dev/hubs/send', { hub: 'UserHub', arguments: [] }],
       ['/__dev/hubs/drop', { hub: 'UserHub', mode: 'explode' }],
       ['/__dev/hubs/refuse', { hub: 'SlotHub', times: 0 }],
+      ['/__dev/hubs/slot-feed', { message: 'Balance' }],
+      ['/__dev/hubs/slot-feed', { message: 'RecentWinnersResult', count: 11 }],
+      ['/__dev/hubs/demo', { paused: 'yes' }],
     ] as const) {
       assert.equal((await control(url, payload)).status, 400, JSON.stringify(payload));
     }
+  });
+});
+
+describe('the slot feed control', limits, () => {
+  const cases = [
+    { message: 'RecentWinnersResult', count: 3, keys: winnerKeys },
+    { message: 'RecentWithdrawResult', count: 2, keys: withdrawKeys },
+    { message: 'Jackpot', count: undefined, keys: jackpotKeys },
+    { message: 'Jackpot', count: 4, keys: jackpotKeys },
+  ] as const;
+  for (const { message, count, keys } of cases) {
+    it(`sends the feed's next "${message}" (${count ?? 'no'} count) to every slot hub viewer`, async () => {
+      const viewers = [client('/api/v1/SlotHub'), client('/api/v1/SlotHub')];
+      const inboxes = viewers.map((viewer) => inbox(viewer, message));
+      await Promise.all(viewers.map((viewer) => viewer.start()));
+      const { status, body } = await control('/__dev/hubs/slot-feed', { message, count });
+      assert.equal(status, 200);
+      assert.equal(body.sent, 2);
+      for (const next of inboxes) assert.deepEqual(await next(), body.argument);
+
+      const records = message === 'Jackpot' ? JSON.parse(body.argument) : body.argument;
+      assert.equal(records.length, count ?? 1);
+      for (const record of records) {
+        assert.deepEqual(keysOf(record), keys);
+        if ('Media' in record) assert.match(record.Media, /^\/api\/v1\/Media\/\d+$/);
+      }
+    });
+  }
+
+  it('sends the card jackpots, grown', async () => {
+    const viewer = client('/api/v1/SlotHub');
+    const banners = inbox<Record<string, unknown>>(viewer, 'JackpotBanner');
+    await viewer.start();
+    const first = await control('/__dev/hubs/slot-feed', { message: 'JackpotBanner' });
+    const second = await control('/__dev/hubs/slot-feed', { message: 'JackpotBanner' });
+    assert.deepEqual(await banners(), first.body.argument);
+    const grown = await banners();
+    assert.deepEqual(keysOf(grown), cardKeys);
+    assert.equal(grown.Currency, 'TZS');
+    assert.ok(cardSuits.some((suit) => Number(grown[suit]) > Number(first.body.argument[suit])));
+    assert.ok(cardSuits.every((suit) => Number(grown[suit]) >= Number(first.body.argument[suit])));
+    assert.deepEqual(grown, second.body.argument);
   });
 });
 
@@ -313,35 +391,6 @@ describe('negotiate from a browser', () => {
   });
 });
 
-const winnerKeys = ['Amount', 'Key', 'Media', 'Phone', 'WinID'];
-const withdrawKeys = ['Amount', 'Media', 'Phone', 'WithdrawID'];
-const positionKeys = [
-  'Amount',
-  'EndDate',
-  'ErrMsg',
-  'MinSpinAmount',
-  'MinSpinCount',
-  'Phone',
-  'Point',
-  'PrizePool',
-  'Rank',
-  'SpinCount',
-  'StartDate',
-  'Title',
-  'TournamentID',
-  'Type',
-  'UserID',
-  'WinAmount',
-];
-const crashKeys = ['MaxX', 'Phone', 'Reward', 'Type', 'UserID', 'WinCount', 'XRank'];
-const maskedPhone = /^255[67]\*{4}\d{4}$/;
-/** Each seeded game's tile, by key. */
-const seededGameTiles = new Map(
-  lobbyGames().map((game) => [game.key, `/api/v1/Media/${1000 + game.id}`]),
-);
-
-const keysOf = (record: object) => Object.keys(record).sort();
-
 describe('demo mode', limits, () => {
   let demo: FastifyInstance;
   let demoOrigin = '';
@@ -404,14 +453,41 @@ describe('demo mode', limits, () => {
       levels.map((level: { Name: string }) => level.Name),
       ['Grand', 'Major', 'Minor', 'Mini'],
     );
-    for (const level of levels)
-      assert.deepEqual(keysOf(level), ['Amount', 'ID', 'LastWinDate', 'Name']);
-    assert.deepEqual(keysOf(await banners()), ['Clubs', 'Currency', 'Diamond', 'Hearts', 'Spades']);
+    for (const level of levels) assert.deepEqual(keysOf(level), jackpotKeys);
+    assert.deepEqual(keysOf(await banners()), cardKeys);
 
     assert.equal(JSON.parse(await jackpots()).length, 1, 'a later message changes one level');
     const newWinners = await winners();
     assert.ok(newWinners.length >= 1 && newWinners.length <= 3);
     assert.ok(Number(newWinners[0]!.WinID) > Math.max(...winIds));
+  });
+
+  it('a paused schedule sends no news, while a new viewer still gets the feed so far', async () => {
+    const pause = (paused: boolean) =>
+      demo.inject({ method: 'POST', url: '/__dev/hubs/demo', payload: { paused } });
+    assert.equal((await pause(true)).statusCode, 204);
+    const connection = demoClient('/api/v1/SlotHub');
+    const arrived: string[] = [];
+    for (const target of [
+      'RecentWinnersResult',
+      'RecentWithdrawResult',
+      'Jackpot',
+      'JackpotBanner',
+    ]) {
+      connection.on(target, () => arrived.push(target));
+    }
+    await connection.start();
+    await sleep(200);
+    assert.deepEqual(arrived.sort(), [
+      'Jackpot',
+      'JackpotBanner',
+      'RecentWinnersResult',
+      'RecentWithdrawResult',
+    ]);
+
+    await demo.inject({ method: 'POST', url: '/__dev/reset' });
+    await sleep(200);
+    assert.ok(arrived.length > 8, 'a reset resumes the schedule');
   });
 
   it('tells a signed-in tournament viewer its moving rank, and a signed-out one to sign in', async () => {

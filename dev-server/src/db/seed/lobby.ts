@@ -163,7 +163,11 @@ export function lobbyGames(): GameSeed[] {
     ...live.map((name): [string, Kind] => [name, 'live']),
     ...slots.map((name): [string, Kind] => [name, 'slot']),
   ];
-  const firstId = Math.max(...written.map((game) => game.id)) + 1;
+  // The generated games take the ids after the first run of written ones; a written game may
+  // also come after them.
+  const ids = new Set(written.map((game) => game.id));
+  let firstId = 1;
+  while (ids.has(firstId)) firstId += 1;
   const generated = named.map(([name, kind], n) => generatedGame(name, kind, n, firstId));
   return [...written, ...generated].map(withOddStickers);
 }
