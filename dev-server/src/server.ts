@@ -6,11 +6,13 @@ import { AppEnvSwitch, defaultAppEnvFile, registerAppEnv } from './api/appEnv.ts
 import { registerAuth } from './api/auth.ts';
 import { registerGames } from './api/games.ts';
 import { registerLobby } from './api/lobby.ts';
+import { registerPayments } from './api/payments.ts';
 import { endpointRegistrar } from './api/registrar.ts';
 import { registerSession } from './api/session.ts';
 import { AppVersion, registerVersions } from './api/versions.ts';
 import { openDatabase } from './db/database.ts';
 import { seed } from './db/seed/index.ts';
+import { depositHeader } from './db/seed/payments.ts';
 import { Sessions } from './db/sessions.ts';
 import { SmsOutbox } from './db/sms.ts';
 import { findTournament } from './db/tournaments.ts';
@@ -31,6 +33,7 @@ import {
   type DemoPeriods,
 } from './hubs/demo.ts';
 import { addHubs, defaultHubSettings, type HubSettings } from './hubs/hubServer.ts';
+import { registerPaymentPages } from './pages/payment.ts';
 
 export interface ServerOptions {
   /** The port the app-environment file names; 0 takes the port the server listens on. */
@@ -99,6 +102,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     holdOpen,
   });
 
+  const hubs = addHubs(
+    server,
+    {
+      userOf: (token) => sessions.userOf(token),
+      tournamentExists: (id) => findTournament(db, id) !== undefined,
+    },
+    { ...defaultHubSettings, ...options.hubSettings },
+  );
+  /** Every change of a balance reaches the user's own hub connections. */
+  const pushBalance = (userId: number, balance: number): void => {
+    hubs.send('UserHub', 'Balance', [balance], userId);
+  };
+
   const register = endpointRegistrar(server, sessions);
   registerSession(register, db, sessions);
   registerAuth(register, {
@@ -110,22 +126,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerLobby(register, db);
   registerGames(register, { db, playSessions, gamesOrigin });
   registerVersions(register, appVersion);
+  registerPayments(register, {
+    db,
+    depositHeader: depositHeader(),
+    apiOrigin,
+    onBalance: pushBalance,
+  });
+  registerPaymentPages(server, { db, onBalance: pushBalance });
 
-  const hubs = addHubs(
-    server,
-    {
-      userOf: (token) => sessions.userOf(token),
-      tournamentExists: (id) => findTournament(db, id) !== undefined,
-    },
-    { ...defaultHubSettings, ...options.hubSettings },
-  );
   registerDemoGames(server, {
     db,
     playSessions,
     random: Math.random,
     apiOrigin,
     casinoWebOrigin,
-    onBalance: (userId, balance) => hubs.send('UserHub', 'Balance', [balance], userId),
+    onBalance: pushBalance,
   });
   const slotFeed = slotFeedOf(db, Math.random);
   const demoSchedule = new DemoSchedule();

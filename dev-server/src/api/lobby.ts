@@ -8,11 +8,8 @@ import {
 import type { Db } from '../db/database.ts';
 import { gamesPage, searchGames } from '../db/games.ts';
 import { mediaSvg } from '../db/media.ts';
+import { isLanguage, noRoute } from './language.ts';
 import { Refusal, type RegisterEndpoint } from './registrar.ts';
-
-/** Every language gets the same texts; an "{l}" that is no language code is no route. */
-const isLanguage = (code: string): boolean => /^[a-z]{2}$/i.test(code);
-const noRoute = (): Refusal => new Refusal(404, 'Not found');
 
 export function registerLobby(register: RegisterEndpoint, db: Db): void {
   register(lobbyEndpoints.categories, ({ params }) =>

@@ -2,6 +2,7 @@ import { authEndpoints } from './auth.ts';
 import type { Endpoint } from './endpoint.ts';
 import { gameEndpoints } from './games.ts';
 import { lobbyEndpoints } from './lobby.ts';
+import { paymentEndpoints } from './payments.ts';
 import { sessionEndpoints } from './session.ts';
 import { versionEndpoints } from './versions.ts';
 
@@ -11,6 +12,7 @@ const areas: Record<string, Record<string, Endpoint>> = {
   lobby: lobbyEndpoints,
   games: gameEndpoints,
   versions: versionEndpoints,
+  payments: paymentEndpoints,
 };
 
 /** Every area's entries, for what must hold for the whole API (the device headers). */

@@ -110,4 +110,47 @@ const tournaments = `
   );
 `;
 
-export const schema = [session, auth, media, lobby, tournaments].join('');
+/**
+ * The payment operators as the app reads them (each "record" as JSON text, as the fixture
+ * writes it), their partners, the vouchers of the PIN operator, the accounts the users last
+ * withdrew to, and every deposit and withdrawal.
+ */
+const payments = `
+  CREATE TABLE operators (
+    id INTEGER PRIMARY KEY,
+    position INTEGER NOT NULL,
+    record TEXT NOT NULL,
+    deposit TEXT NOT NULL
+  );
+  CREATE TABLE partners (
+    id INTEGER PRIMARY KEY,
+    operatorId INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    code TEXT NOT NULL
+  );
+  CREATE TABLE vouchers (
+    pin TEXT PRIMARY KEY,
+    amount REAL NOT NULL,
+    usedBy INTEGER,
+    usedAt TEXT
+  );
+  CREATE TABLE withdrawAccounts (
+    userId INTEGER PRIMARY KEY,
+    bankCode TEXT,
+    accountNumber TEXT,
+    accountName TEXT
+  );
+  CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY,
+    userId INTEGER NOT NULL,
+    type INTEGER NOT NULL,
+    state INTEGER NOT NULL,
+    amount REAL NOT NULL,
+    time TEXT NOT NULL,
+    operatorId INTEGER,
+    reference TEXT UNIQUE
+  );
+  CREATE INDEX transactionsOfUser ON transactions (userId, type, id);
+`;
+
+export const schema = [session, auth, media, lobby, tournaments, payments].join('');

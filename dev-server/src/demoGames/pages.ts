@@ -1,29 +1,10 @@
+import { baseStyle, escapeHtml, htmlDocument } from '../http/htmlPages.ts';
+
 // The demo game pages: self-contained HTML with inline style and script, nothing loaded from
 // elsewhere, so they work offline and on any origin.
 
-const entities: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => entities[char] ?? char);
-
 /** The page script formats amounts the same way. */
 const amount = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-const baseStyle = `
-  * { box-sizing: border-box; }
-  body {
-    margin: 0; min-height: 100vh; padding: 24px 16px;
-    display: flex; flex-direction: column; align-items: center; gap: 16px;
-    font-family: system-ui, sans-serif; background: #0d1222; color: #f6f4ef; text-align: center;
-  }
-  h1 { margin: 0; font-size: 22px; }
-  a { color: #2aabee; }`;
 
 const slotStyle = `
   .mode { font-size: 12px; letter-spacing: 0.08em; text-transform: uppercase; color: #8a91a8; }
@@ -46,21 +27,6 @@ const slotStyle = `
     background: #222a43; color: #f6f4ef; font-size: 14px;
   }
   .links { display: flex; flex-direction: column; gap: 8px; }`;
-
-function htmlDocument(title: string, style: string, body: string): string {
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${style}
-</style>
-</head>
-${body}
-</html>
-`;
-}
 
 // The app closes the game when the page logs exactly "qm_sc_13_close"; "Near miss" logs it with
 // a trailing blank, which the app must ignore. Both look console.log up when pressed, as the app
@@ -140,18 +106,6 @@ export function slotPage(view: SlotPageView): string {
 </div>
 <script>${slotScript}
 </script>
-</body>`,
-  );
-}
-
-/** A page with a heading and one line: the small pages around the games. */
-export function notePage(title: string, text: string): string {
-  return htmlDocument(
-    title,
-    baseStyle,
-    `<body>
-<h1>${escapeHtml(title)}</h1>
-<p>${escapeHtml(text)}</p>
 </body>`,
   );
 }

@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { Refusal } from '../api/registrar.ts';
 import type { Db } from '../db/database.ts';
 import { findGame } from '../db/games.ts';
 import { findUser, settleSpin } from '../db/users.ts';
-import { notePage, slotPage } from './pages.ts';
+import { notePage, sendPage } from '../http/htmlPages.ts';
+import { slotPage } from './pages.ts';
 import type { PlaySession, PlaySessions } from './playSessions.ts';
 import { drawSpin, stake, type Reels } from './slot.ts';
 
@@ -47,15 +48,6 @@ export interface SpinJson {
 }
 
 const notCovered = new Refusal(409, 'Your balance does not cover the stake.');
-
-function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  // The balance on the page is live: never from a cache.
-  return reply
-    .code(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .send(html);
-}
 
 /**
  * The demo slot every launch opens, its spin endpoint, and the two small pages its links lead

@@ -3,11 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from '../api/appEnv.ts';
 import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
 import { reseed, type Db } from '../db/database.ts';
+import { listVouchers } from '../db/payments.ts';
 import { listPushTokens } from '../db/pushTokens.ts';
 import { seed } from '../db/seed/index.ts';
 import type { Sessions } from '../db/sessions.ts';
 import type { SmsOutbox } from '../db/sms.ts';
 import { findUser, findUserByPhone } from '../db/users.ts';
+import { setBalance } from '../db/wallet.ts';
 import type { PlaySessions } from '../demoGames/playSessions.ts';
 import type { DemoSchedule } from '../hubs/demo.ts';
 import type { HubRegistry } from '../hubs/registry.ts';
@@ -54,6 +56,13 @@ const smsQuerySchema = {
   type: 'object',
   additionalProperties: false,
   properties: { phone: { type: 'string' } },
+};
+
+const balanceSchema = {
+  type: 'object',
+  required: ['userId', 'balance'],
+  additionalProperties: false,
+  properties: { userId: { type: 'integer' }, balance: { type: 'number', minimum: 0 } },
 };
 
 const appVersionSchema = {
@@ -137,6 +146,18 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     '/__dev/sms',
     { schema: { querystring: smsQuerySchema } },
     (request) => sms.list(request.query.phone),
+  );
+
+  server.get('/__dev/vouchers', () => listVouchers(db));
+
+  server.post<{ Body: { userId: number; balance: number } }>(
+    '/__dev/balance',
+    { schema: { body: balanceSchema } },
+    (request, reply) => {
+      const { userId, balance } = request.body;
+      if (!setBalance(db, userId, balance)) return reply.code(404).send({ errMsg: 'No such user' });
+      return reply.code(204).send();
+    },
   );
 
   server.post<{ Body: Partial<AppVersionSettings> }>(

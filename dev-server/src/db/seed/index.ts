@@ -6,10 +6,11 @@ import { schema } from '../schema.ts';
 import type { AreaSeed } from './areaSeed.ts';
 import { lobbySeed } from './lobby.ts';
 import { mediaSeed } from './media.ts';
+import { paymentsSeed } from './payments.ts';
 import { tournamentsSeed } from './tournaments.ts';
 import { usersSeed } from './users.ts';
 
-const areas: AreaSeed[] = [usersSeed, mediaSeed, lobbySeed, tournamentsSeed];
+const areas: AreaSeed[] = [usersSeed, mediaSeed, lobbySeed, tournamentsSeed, paymentsSeed];
 
 /** The tables and every area's rows, from dev-server/fixtures/. */
 export const seed: DatabaseSeed = {

@@ -1,0 +1,166 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Db } from './database.ts';
+
+// Every change of a balance, each in one SQLite transaction with the record of the deposit or
+// withdrawal it comes from, so a failure leaves neither half and two requests at once cannot
+// spend the same money.
+
+export const transactionType = { deposit: 1, withdrawal: 2 } as const;
+export const transactionState = { pending: 0, successful: 1, failure: 2 } as const;
+
+type State = (typeof transactionState)[keyof typeof transactionState];
+
+export interface Payment {
+  userId: number;
+  operatorId: number;
+  amount: number;
+}
+
+const now = (): string => new Date().toISOString();
+
+function insertTransaction(
+  db: Db,
+  payment: Payment & { type: number; state: State; reference?: string },
+): void {
+  db.prepare(
+    `INSERT INTO transactions (userId, type, state, amount, time, operatorId, reference)
+     VALUES (@userId, @type, @state, @amount, @time, @operatorId, @reference)`,
+  ).run({ reference: null, ...payment, time: now() });
+}
+
+function addToBalance(db: Db, userId: number, amount: number): number {
+  const row = db
+    .prepare<[number, number], { balance: number }>(
+      'UPDATE users SET balance = balance + ?, hasDeposit = 1 WHERE id = ? RETURNING balance',
+    )
+    .get(amount, userId);
+  if (!row) throw new Error(`no user ${userId}`);
+  return row.balance;
+}
+
+/** A deposit the payer has yet to confirm; the reference of its payment page. */
+export function openDeposit(db: Db, payment: Payment): string {
+  const reference = randomBytes(16).toString('hex');
+  insertTransaction(db, {
+    ...payment,
+    type: transactionType.deposit,
+    state: transactionState.pending,
+    reference,
+  });
+  return reference;
+}
+
+export interface PendingDeposit extends Payment {
+  state: State;
+}
+
+export function findDeposit(db: Db, reference: string): PendingDeposit | undefined {
+  return db
+    .prepare<[string], PendingDeposit>(
+      `SELECT userId, operatorId, amount, state FROM transactions
+       WHERE reference = ? AND type = ${transactionType.deposit}`,
+    )
+    .get(reference);
+}
+
+/**
+ * Confirms (crediting the amount) or cancels a pending deposit; the user and new balance of a
+ * confirmed one. Nothing happens to one that is no longer pending.
+ */
+export function settleDeposit(
+  db: Db,
+  reference: string,
+  confirmed: boolean,
+): { userId: number; balance: number } | undefined {
+  return db.transaction(() => {
+    const state = confirmed ? transactionState.successful : transactionState.failure;
+    const deposit = db
+      .prepare<[State, string], { userId: number; amount: number }>(
+        `UPDATE transactions SET state = ? WHERE reference = ? AND state = ${transactionState.pending}
+         RETURNING userId, amount`,
+      )
+      .get(state, reference);
+    if (!deposit || !confirmed) return undefined;
+    return { userId: deposit.userId, balance: addToBalance(db, deposit.userId, deposit.amount) };
+  })();
+}
+
+/** A deposit confirmed at once; the new balance. */
+export function creditDeposit(db: Db, payment: Payment): number {
+  return db.transaction(() => {
+    insertTransaction(db, {
+      ...payment,
+      type: transactionType.deposit,
+      state: transactionState.successful,
+    });
+    return addToBalance(db, payment.userId, payment.amount);
+  })();
+}
+
+export function recordFailedDeposit(db: Db, payment: Payment): void {
+  insertTransaction(db, {
+    ...payment,
+    type: transactionType.deposit,
+    state: transactionState.failure,
+  });
+}
+
+export type VoucherOutcome = { amount: number; balance: number } | 'unknown' | 'used';
+
+/** Spends a voucher once: its value goes into the balance. */
+export function redeemVoucher(
+  db: Db,
+  userId: number,
+  pin: string,
+  operatorId: number,
+): VoucherOutcome {
+  return db.transaction((): VoucherOutcome => {
+    const voucher = db
+      .prepare<[string], { amount: number; usedBy: number | null }>(
+        'SELECT amount, usedBy FROM vouchers WHERE pin = ?',
+      )
+      .get(pin);
+    if (!voucher) return 'unknown';
+    if (voucher.usedBy !== null) return 'used';
+    db.prepare('UPDATE vouchers SET usedBy = ?, usedAt = ? WHERE pin = ?').run(userId, now(), pin);
+    const amount = voucher.amount;
+    return { amount, balance: creditDeposit(db, { userId, operatorId, amount }) };
+  })();
+}
+
+export interface Withdrawal extends Payment {
+  /** The partner and account paid to, kept for the next withdrawal. */
+  account?: { bankCode: string; accountNumber: string };
+}
+
+/** Takes the amount when the balance covers it; the new balance, or undefined. */
+export function withdraw(db: Db, withdrawal: Withdrawal): number | undefined {
+  return db.transaction(() => {
+    const row = db
+      .prepare<[number, number, number], { balance: number }>(
+        'UPDATE users SET balance = balance - ? WHERE id = ? AND balance >= ? RETURNING balance',
+      )
+      .get(withdrawal.amount, withdrawal.userId, withdrawal.amount);
+    if (!row) return undefined;
+    const { account, ...payment } = withdrawal;
+    insertTransaction(db, {
+      ...payment,
+      type: transactionType.withdrawal,
+      state: transactionState.successful,
+    });
+    if (account) {
+      db.prepare(
+        `INSERT INTO withdrawAccounts (userId, bankCode, accountNumber) VALUES (?, ?, ?)
+         ON CONFLICT (userId) DO UPDATE SET
+           bankCode = excluded.bankCode, accountNumber = excluded.accountNumber`,
+      ).run(withdrawal.userId, account.bankCode, account.accountNumber);
+    }
+    return row.balance;
+  })();
+}
+
+/** Sets a balance as it stands, with no record: for tests only. */
+export function setBalance(db: Db, userId: number, balance: number): boolean {
+  return db.prepare('UPDATE users SET balance = ? WHERE id = ?').run(balance, userId).changes === 1;
+}
