@@ -3,16 +3,20 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AppEnvSwitch, defaultAppEnvFile, registerAppEnv } from './api/appEnv.ts';
+import { registerAccount } from './api/account.ts';
 import { registerAuth } from './api/auth.ts';
 import { registerGames } from './api/games.ts';
 import { registerLobby } from './api/lobby.ts';
 import { registerPayments } from './api/payments.ts';
+import { registerReferral } from './api/referral.ts';
 import { endpointRegistrar } from './api/registrar.ts';
 import { registerSession } from './api/session.ts';
+import { registerTransactions } from './api/transactions.ts';
 import { AppVersion, registerVersions } from './api/versions.ts';
 import { openDatabase } from './db/database.ts';
 import { seed } from './db/seed/index.ts';
 import { depositHeader } from './db/seed/payments.ts';
+import { referralSettings } from './db/seed/referral.ts';
 import { Sessions } from './db/sessions.ts';
 import { SmsOutbox } from './db/sms.ts';
 import { findTournament } from './db/tournaments.ts';
@@ -33,6 +37,7 @@ import {
   type DemoPeriods,
 } from './hubs/demo.ts';
 import { addHubs, defaultHubSettings, type HubSettings } from './hubs/hubServer.ts';
+import { registerLiveChat } from './pages/liveChat.ts';
 import { registerPaymentPages } from './pages/payment.ts';
 
 export interface ServerOptions {
@@ -133,6 +138,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     onBalance: pushBalance,
   });
   registerPaymentPages(server, { db, onBalance: pushBalance });
+  registerAccount(register, db);
+  registerTransactions(register, db);
+  registerReferral(register, { db, ...referralSettings(), onBalance: pushBalance });
+  registerLiveChat(server);
 
   registerDemoGames(server, {
     db,

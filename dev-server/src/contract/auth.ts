@@ -1,4 +1,4 @@
-import { isObject, json, type Endpoint } from './endpoint.ts';
+import { json, textsOf, type Endpoint } from './endpoint.ts';
 import type { TokenPair, UserJson } from './session.ts';
 
 // Signing in: by phone and password, registration, the SMS codes that confirm a phone, and a
@@ -39,12 +39,6 @@ export interface ResetJson {
   token: string;
   passwordLength: number;
 }
-
-/** A body whose every field is text. */
-const textsOf =
-  <Body>(...keys: (keyof Body & string)[]) =>
-  (body: unknown): body is Body =>
-    isObject(body) && keys.every((key) => typeof body[key] === 'string');
 
 export const authEndpoints = {
   login: {

@@ -34,6 +34,12 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A body check: an object whose every given field is text. */
+export const textsOf =
+  <Body>(...keys: (keyof Body & string)[]) =>
+  (body: unknown): body is Body =>
+    isObject(body) && keys.every((key) => typeof body[key] === 'string');
+
 /** A whole number sent as decimal text, as the app sends ids and page numbers. */
 export const decimal = (value: unknown): number | undefined =>
   typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : undefined;

@@ -1,9 +1,12 @@
+import { accountEndpoints } from './account.ts';
 import { authEndpoints } from './auth.ts';
 import type { Endpoint } from './endpoint.ts';
 import { gameEndpoints } from './games.ts';
 import { lobbyEndpoints } from './lobby.ts';
 import { paymentEndpoints } from './payments.ts';
+import { referralEndpoints } from './referral.ts';
 import { sessionEndpoints } from './session.ts';
+import { transactionEndpoints } from './transactions.ts';
 import { versionEndpoints } from './versions.ts';
 
 const areas: Record<string, Record<string, Endpoint>> = {
@@ -13,6 +16,9 @@ const areas: Record<string, Record<string, Endpoint>> = {
   games: gameEndpoints,
   versions: versionEndpoints,
   payments: paymentEndpoints,
+  account: accountEndpoints,
+  transactions: transactionEndpoints,
+  referral: referralEndpoints,
 };
 
 /** Every area's entries, for what must hold for the whole API (the device headers). */

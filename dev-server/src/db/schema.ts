@@ -153,4 +153,20 @@ const payments = `
   CREATE INDEX transactionsOfUser ON transactions (userId, type, id);
 `;
 
-export const schema = [session, auth, media, lobby, tournaments, payments].join('');
+/** Each user's referral code and commission, and what the invitations earned day by day. */
+const referral = `
+  CREATE TABLE referrals (
+    userId INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    commission REAL NOT NULL
+  );
+  CREATE TABLE referralDays (
+    userId INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    invitedUsers INTEGER NOT NULL,
+    amount REAL NOT NULL,
+    PRIMARY KEY (userId, day)
+  );
+`;
+
+export const schema = [session, auth, media, lobby, tournaments, payments, referral].join('');

@@ -71,3 +71,25 @@ export function confirmUser(db: Db, id: number, passwordHash?: string): void {
     'UPDATE users SET verified = 1, passwordHash = coalesce(?, passwordHash) WHERE id = ?',
   ).run(passwordHash ?? null, id);
 }
+
+export interface Profile {
+  firstName: string | null;
+  lastName: string | null;
+  birthDate: string | null;
+}
+
+export function updateProfile(db: Db, id: number, profile: Profile): void {
+  db.prepare(
+    'UPDATE users SET firstName = @firstName, lastName = @lastName, birthDate = @birthDate WHERE id = @id',
+  ).run({ ...profile, id });
+}
+
+export function findPasswordHash(db: Db, id: number): string | undefined {
+  return db
+    .prepare<[number], { passwordHash: string }>('SELECT passwordHash FROM users WHERE id = ?')
+    .get(id)?.passwordHash;
+}
+
+export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
+  db.prepare('UPDATE users SET passwordHash = ? WHERE id = ?').run(passwordHash, id);
+}

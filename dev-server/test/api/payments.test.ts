@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { HubConnection } from '@microsoft/signalr';
 
 import type { DepositResultJson, OperatorJson, PartnerJson } from '../../src/contract/payments.ts';
+import type { TransactionsPageJson } from '../../src/contract/transactions.ts';
 import type { VoucherJson } from '../../src/db/payments.ts';
 import { hubClient, inbox, listen } from '../support/hubClients.ts';
 import { getAs, openSession, postAs, testServer } from '../support/server.ts';
@@ -365,7 +366,7 @@ describe('the user hub', () => {
 });
 
 describe('deposits and withdrawals at once', () => {
-  it('leave the balance at the sum of those accepted', async () => {
+  it('leave the balance at the sum of those accepted, each with its record', async () => {
     const token = await signIn(3);
     const start = await balanceOf(token);
     const orders = Array.from({ length: 20 }, (_, n) =>
@@ -387,5 +388,14 @@ describe('deposits and withdrawals at once', () => {
     assert.ok(accepted.length >= 10 && accepted.length < 20, `${accepted.length} accepted`);
     const expected = accepted.reduce((sum, order) => sum + order.change, start);
     assert.equal(await balanceOf(token), expected);
+    const { list } = (
+      await getAs(server, '/api/v1/DepositWithdraw?page=1&ViewCount=100&type', token)
+    ).json<TransactionsPageJson>();
+    const recorded = list.map((row) => (row.Type === 1 ? row.Amount : -row.Amount));
+    assert.deepEqual(
+      recorded.sort((a, b) => a - b),
+      accepted.map((order) => order.change).sort((a, b) => a - b),
+      'one record for each accepted change',
+    );
   });
 });

@@ -7,10 +7,20 @@ import type { AreaSeed } from './areaSeed.ts';
 import { lobbySeed } from './lobby.ts';
 import { mediaSeed } from './media.ts';
 import { paymentsSeed } from './payments.ts';
+import { referralSeed } from './referral.ts';
 import { tournamentsSeed } from './tournaments.ts';
+import { transactionsSeed } from './transactions.ts';
 import { usersSeed } from './users.ts';
 
-const areas: AreaSeed[] = [usersSeed, mediaSeed, lobbySeed, tournamentsSeed, paymentsSeed];
+const areas: AreaSeed[] = [
+  usersSeed,
+  mediaSeed,
+  lobbySeed,
+  tournamentsSeed,
+  paymentsSeed,
+  transactionsSeed,
+  referralSeed,
+];
 
 /** The tables and every area's rows, from dev-server/fixtures/. */
 export const seed: DatabaseSeed = {
