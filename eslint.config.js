@@ -3,6 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
+// The layers of lib/, each importing only those before it.
+const layers = ['utils', 'core', 'lobby', 'account', 'competitions'];
+
+const layerZones = layers.slice(0, -1).map((layer, index) => ({
+  target: `./lib/${layer}`,
+  from: layers.slice(index + 1).map((later) => `./lib/${later}`),
+  message:
+    `${layer} comes before ${layers.slice(index + 1).join(', ')} and imports none of them. ` +
+    'To reach a later layer, add a port in core (a page, an operation or a slot) that the ' +
+    "later layer's install function fills.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -25,7 +37,10 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     // jest.mock factories load their modules with require.

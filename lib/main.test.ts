@@ -13,14 +13,14 @@ type Fakes = typeof import('../test/fakes/native');
 // Each start loads the whole app afresh, which takes seconds on a cold transform cache.
 jest.setTimeout(30_000);
 
-let freshLocator: typeof import('@/core/app/locator') | undefined;
+let freshLocator: typeof import('@/core/locator/locator') | undefined;
 
 // The app-wide controllers of a start live in its module registry; close them after the test.
 afterEach(() => freshLocator?.resetLocator());
 
 function start(json: unknown, prepare: (fakes: Fakes) => void = () => {}) {
   jest.resetModules();
-  freshLocator = require('@/core/app/locator');
+  freshLocator = require('@/core/locator/locator');
   require('@/utils/debugLog').setLogSink(() => {});
   const { AppEnvironment } = require('@/core/env/AppEnvironment');
   const { loadAppEnvironment } = require('@/core/env/loadAppEnvironment');

@@ -29,7 +29,7 @@ afterEach(() => {
 
 // Controllers a test registered are closed after it, so none leaves a timer running.
 afterEach(() => {
-  require('@/core/app/locator').resetLocator();
+  require('@/core/locator/locator').resetLocator();
 });
 
 jest.mock('react-native-webview', () => require('./fakes/webView').fakeWebViewModule);

@@ -8,7 +8,7 @@ import { UserHubController } from '@/core/hubs/UserHubController';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
 
-import { register } from './locator';
+import { register } from '@/core/locator/locator';
 
 /**
  * The app-wide controllers, in this order, each started at its registration so the later ones

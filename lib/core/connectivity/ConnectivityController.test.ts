@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 import { reaction } from 'mobx';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 
 import {
   connectionKinds,

@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { find, type Lifecycle } from '@/core/app/locator';
+import { find, type Lifecycle } from '@/core/locator/locator';
 
 export type ConnectionKind =
   'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';

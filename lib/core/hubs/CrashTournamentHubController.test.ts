@@ -1,5 +1,5 @@
 import { session } from '@/core/api/session';
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { UserModel } from '@/core/models/UserModel';
 
 import { prepareDevice } from '../../../test/fixtures/device';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { find, type Lifecycle } from '@/core/app/locator';
+import { find, type Lifecycle } from '@/core/locator/locator';
 import { debugLog } from '@/utils/debugLog';
 import { decodeList } from '@/utils/decodeList';
 

@@ -1,4 +1,4 @@
-import { register, remove, resetLocator } from '@/core/app/locator';
+import { register, remove, resetLocator } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 
 import { prepareDevice } from '../../../test/fixtures/device';

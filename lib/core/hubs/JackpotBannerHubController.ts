@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { findOptional, type Lifecycle } from '@/core/app/locator';
+import { findOptional, type Lifecycle } from '@/core/locator/locator';
 import type { JackpotType } from '@/core/models/enums';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { Emitter } from '@/utils/emitter';

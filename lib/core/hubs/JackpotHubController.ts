@@ -1,6 +1,6 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 
-import type { Lifecycle } from '@/core/app/locator';
+import type { Lifecycle } from '@/core/locator/locator';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonList } from '@/utils/json';

@@ -1,5 +1,5 @@
 import { session } from '@/core/api/session';
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { UserModel } from '@/core/models/UserModel';
 

@@ -7,7 +7,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 
-import { find, type Lifecycle } from '@/core/app/locator';
+import { find, type Lifecycle } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { debugLog } from '@/utils/debugLog';
 

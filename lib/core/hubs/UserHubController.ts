@@ -1,4 +1,4 @@
-import { find, type Lifecycle } from '@/core/app/locator';
+import { find, type Lifecycle } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { MainController } from '@/core/main/MainController';
 import { debugLog, errorText } from '@/utils/debugLog';

@@ -1,4 +1,4 @@
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 
 import { prepareDevice } from '../../../test/fixtures/device';

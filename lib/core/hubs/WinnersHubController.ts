@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { Lifecycle } from '@/core/app/locator';
+import type { Lifecycle } from '@/core/locator/locator';
 import type { WinnerType } from '@/core/models/enums';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { decodeList } from '@/utils/decodeList';

@@ -1,4 +1,4 @@
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 
 import { findCrashTournamentHub } from './CrashTournamentHubController';
 import { TournamentHubController } from './TournamentHubController';

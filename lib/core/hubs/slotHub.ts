@@ -1,4 +1,4 @@
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 
 import {

@@ -1,4 +1,4 @@
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/hubs/UserHub';
 import { UserModel } from '@/core/models/UserModel';

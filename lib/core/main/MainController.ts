@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
-import { findOptional, register, remove, type Lifecycle } from '@/core/app/locator';
+import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/hubs/UserHub';
 import type { CategoryModel } from '@/core/models/CategoryModel';

@@ -1,4 +1,4 @@
-import { resetLocator } from '@/core/app/locator';
+import { resetLocator } from '@/core/locator/locator';
 import { registerAppControllers } from '@/core/app/registerAppControllers';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';

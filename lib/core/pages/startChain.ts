@@ -1,4 +1,4 @@
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import { JackpotHubController } from '@/core/hubs/JackpotHubController';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 

@@ -9,7 +9,7 @@ import {
   setCurrentScope,
   type Scope,
   type ServiceType,
-} from '@/core/app/locator';
+} from '@/core/locator/locator';
 
 import { argsOf, releaseArgs } from './routeArgs';
 

@@ -1,4 +1,4 @@
-import { register, remove, resetLocator } from '@/core/app/locator';
+import { register, remove, resetLocator } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { find, register, type Lifecycle } from '@/core/app/locator';
+import { find, register, type Lifecycle } from '@/core/locator/locator';
 import { closeGameTournamentHubs } from '@/core/hubs/closeGameTournamentHubs';
 import { findCrashTournamentHub } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';

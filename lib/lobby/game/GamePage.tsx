@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { apiBaseUrl } from '@/core/api/apiBaseUrl';
 import { AppLogo } from '@/core/components/AppLogo';
 import { buildSettings } from '@/core/env/buildSettings';

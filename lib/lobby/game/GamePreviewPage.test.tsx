@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { fullImageUrl } from '@/core/api/fullImageUrl';
 import { AppButton } from '@/core/components/AppButton';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { find, findOptional } from '@/core/app/locator';
+import { find, findOptional } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { isWebAddress } from '@/core/platform/gameWebViewAddress';

@@ -1,4 +1,4 @@
-import { isRegistered, register, remove, resetLocator } from '@/core/app/locator';
+import { isRegistered, register, remove, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';

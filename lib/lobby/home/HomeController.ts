@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { find, findOptional, register, remove, type Lifecycle } from '@/core/app/locator';
+import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';

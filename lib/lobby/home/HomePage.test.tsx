@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
 import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';

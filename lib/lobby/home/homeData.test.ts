@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { MainApi } from '@/core/main/MainApi';
 import { MainController } from '@/core/main/MainController';

@@ -1,6 +1,6 @@
 import { observable, observableRef, runInAction } from 'mobx';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { findConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';

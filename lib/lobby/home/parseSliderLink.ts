@@ -1,4 +1,4 @@
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';

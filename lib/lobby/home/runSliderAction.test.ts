@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { find, findOptional } from '@/core/app/locator';
+import { find, findOptional } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppConstants, type BottomBarItem } from '@/core/constants/AppConstants';
 import { translate } from '@/core/i18n/translate';

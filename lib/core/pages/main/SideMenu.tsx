@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { AppButton } from '@/core/components/AppButton';
 import { DashedDivider } from '@/core/components/DashedDivider';
 import { SideMenuBannerTile } from '@/core/components/SideMenuBannerTile';

@@ -1,4 +1,4 @@
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { translate } from '@/core/i18n/translate';
 import { MainController } from '@/core/main/MainController';
 import { showModalDialog } from '@/core/routes/dialogs';

@@ -1,4 +1,4 @@
-import { find, findOptional } from '@/core/app/locator';
+import { find, findOptional } from '@/core/locator/locator';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
 
 import { session } from '@/core/api/session';
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { find } from '@/core/app/locator';
+import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import type { BottomBarItem } from '@/core/constants/AppConstants';
 import type { PaymentType } from '@/core/models/enums';
