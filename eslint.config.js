@@ -43,6 +43,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test support stays out of the app's bundle.
+    files: ['lib/**'],
+    ignores: ['lib/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: './lib', from: './test', message: 'test/ is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their modules with require.
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

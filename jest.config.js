@@ -1,6 +1,6 @@
 // Three projects: the Android preset for app code, the web preset for the browser
 // stand-ins, and plain Node for tests that talk to a running dev-server over real HTTP.
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/lib/$1' };
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/lib/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',
 ];

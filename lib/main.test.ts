@@ -1,9 +1,9 @@
-import { environmentJson } from '../test/fixtures/environment';
+import { environmentJson } from '@test/fixtures/environment';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('@/core/env/loadAppEnvironment', () => ({ loadAppEnvironment: jest.fn() }));
 
-type Fakes = typeof import('../test/fakes/native');
+type Fakes = typeof import('@test/fakes/native');
 
 /**
  * Loads the entry module afresh, as a start of the app, with `json` as the environment.
@@ -25,7 +25,7 @@ function start(json: unknown, prepare: (fakes: Fakes) => void = () => {}) {
   const { AppEnvironment } = require('@/core/env/AppEnvironment');
   const { loadAppEnvironment } = require('@/core/env/loadAppEnvironment');
   jest.mocked(loadAppEnvironment).mockImplementation(async () => AppEnvironment.fromJson(json));
-  const fakes: Fakes = require('../test/fakes/native');
+  const fakes: Fakes = require('@test/fakes/native');
   prepare(fakes);
   const { LocalStorage } = require('@/core/storage/LocalStorage');
   const open = jest.spyOn(LocalStorage.prototype, 'open');

@@ -1,6 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { runInAction } from 'mobx';
+
+import { UserModel } from '@/core/models/UserModel';
+
 // Starts the development back end as its own process on a free loopback port, for tests that
 // talk to it over real HTTP.
 
@@ -60,4 +64,22 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
     await new Promise((done) => setTimeout(done, 50));
   }
   throw new Error(`timed out waiting for ${what}`);
+}
+
+/**
+ * Signs a seeded user in through the server's session control: the user's record with the
+ * session's two tokens, ready to be made the signed-in user.
+ */
+export async function signInSeededUser(
+  server: RunningDevServer,
+  userId: number,
+): Promise<UserModel> {
+  const answer = await server.control('session', { userId });
+  const { accessToken, refreshToken } = (await answer.json()) as Record<string, string>;
+  const user = UserModel.fromJson({ id: userId, phone: '255712345678', balance: 0 });
+  runInAction(() => {
+    user.accessToken = accessToken;
+    user.refreshToken = refreshToken;
+  });
+  return user;
 }

@@ -3,9 +3,9 @@ import { MainApi } from '@/core/main/MainApi';
 import { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { logLines } from '../../../test/fakes/log';
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+import { prepareDevice } from '@test/fixtures/device';
+import { logLines } from '@test/fakes/log';
+import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
 
 import { ApiClient } from './ApiClient';
 import { LobbyApi } from './LobbyApi';
@@ -30,11 +30,7 @@ async function requests(): Promise<RecordedRequest[]> {
 }
 
 async function signIn(userId = 1): Promise<UserModel> {
-  const answer = await server.control('session', { userId });
-  const { accessToken, refreshToken } = (await answer.json()) as Record<string, string>;
-  const user = UserModel.fromJson({ id: userId, phone: '255712345678', balance: 0 });
-  user.accessToken = accessToken;
-  user.refreshToken = refreshToken;
+  const user = await signInSeededUser(server, userId);
   session.setUser(user);
   return user;
 }

@@ -1,23 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { applyPalette } from '@/core/theme/AppColors';
-import { buildAppTheme } from '@/core/theme/AppTheme';
-import { AppThemeContext } from '@/core/theme/ThemeContext';
+import { deferred } from '@test/deferred';
+import { renderThemed } from '@test/render';
 
-import { paletteJson } from '../../../test/fixtures/environment';
-import { deferred } from '../../../test/deferred';
 import { AppButton } from './AppButton';
-
-beforeAll(() => applyPalette(paletteJson()));
-
-function renderThemed(element: ReactElement) {
-  return render(element, {
-    wrapper: ({ children }) => (
-      <AppThemeContext.Provider value={buildAppTheme()}>{children}</AppThemeContext.Provider>
-    ),
-  });
-}
 
 test('shows its text in capitals', () => {
   renderThemed(<AppButton text="Sign in" onPressed={() => {}} />);

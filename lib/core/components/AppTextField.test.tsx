@@ -4,7 +4,8 @@ import { FormModel } from '@/core/forms/FormModel';
 import { Validators } from '@/core/forms/validators';
 import { applyPalette } from '@/core/theme/AppColors';
 
-import { paletteJson } from '../../../test/fixtures/environment';
+import { paletteJson } from '@test/fixtures/environment';
+
 import { AppTextField, type ValidationMessages } from './AppTextField';
 
 beforeAll(() => applyPalette(paletteJson()));

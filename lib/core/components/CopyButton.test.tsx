@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import type { ReactElement } from 'react';
 
-import { applyPalette } from '@/core/theme/AppColors';
-import { buildAppTheme } from '@/core/theme/AppTheme';
-import { AppThemeContext } from '@/core/theme/ThemeContext';
+import { renderThemed } from '@test/render';
 
-import { paletteJson } from '../../../test/fixtures/environment';
 import { CopyButton } from './CopyButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-beforeAll(() => applyPalette(paletteJson()));
 
-function renderThemed(element: ReactElement) {
-  return render(element, {
-    wrapper: ({ children }) => (
-      <AppThemeContext.Provider value={buildAppTheme()}>{children}</AppThemeContext.Provider>
-    ),
-  });
-}
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

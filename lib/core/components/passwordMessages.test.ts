@@ -1,6 +1,7 @@
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 
-import { setEnvironment } from '../../../test/fixtures/environment';
+import { setEnvironment } from '@test/fixtures/environment';
+
 import {
   passwordLengthMessage,
   passwordMismatchMessage,

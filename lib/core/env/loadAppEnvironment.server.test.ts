@@ -1,5 +1,6 @@
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
 import { setLogSink } from '@/utils/debugLog';
+
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 
 import { AppEnvironmentService } from './AppEnvironmentService';
 import { loadAppEnvironment } from './loadAppEnvironment';

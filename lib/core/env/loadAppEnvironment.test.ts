@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { environmentJson } from '../../../test/fixtures/environment';
-import { logLines } from '../../../test/fakes/log';
+import { environmentJson } from '@test/fixtures/environment';
+import { logLines } from '@test/fakes/log';
 
 import { AppEnvironmentService } from './AppEnvironmentService';
 import { loadAppEnvironment } from './loadAppEnvironment';

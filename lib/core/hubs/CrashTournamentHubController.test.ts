@@ -2,9 +2,9 @@ import { session } from '@/core/api/session';
 import { register, resetLocator } from '@/core/locator/locator';
 import { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { FakeHubConnection } from '../../../test/fakes/hubConnection';
-import { logLines } from '../../../test/fakes/log';
+import { prepareDevice } from '@test/fixtures/device';
+import { FakeHubConnection } from '@test/fakes/hubConnection';
+import { logLines } from '@test/fakes/log';
 
 import {
   CrashTournamentHubController,
@@ -12,9 +12,7 @@ import {
 } from './CrashTournamentHubController';
 import { HubConnectionState } from './hubClient';
 
-jest.mock('@/core/hubs/hubClient', () =>
-  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
-);
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 
 let hub: CrashTournamentHubController;
 const latest = () => FakeHubConnection.built.at(-1)!;

@@ -1,9 +1,9 @@
 import { register, remove, resetLocator } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { FakeHubConnection } from '../../../test/fakes/hubConnection';
-import { logLines } from '../../../test/fakes/log';
+import { setUpHubs } from '@test/core';
+import { FakeHubConnection } from '@test/fakes/hubConnection';
+import { logLines } from '@test/fakes/log';
 
 import { HubConnectionState } from './hubClient';
 import {
@@ -12,9 +12,7 @@ import {
   type JackpotAmountChange,
 } from './JackpotBannerHubController';
 
-jest.mock('@/core/hubs/hubClient', () =>
-  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
-);
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 
 let connectivity: ConnectivityController;
 let banner: JackpotBannerHubController;
@@ -31,10 +29,7 @@ const pairs = (queue: readonly JackpotAmountChange[]) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetLocator();
-  FakeHubConnection.reset();
-  prepareDevice();
-  connectivity = register(ConnectivityController, new ConnectivityController());
+  connectivity = setUpHubs();
   banner = register(JackpotBannerHubController, new JackpotBannerHubController());
 });
 

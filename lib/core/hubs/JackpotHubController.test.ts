@@ -1,18 +1,16 @@
 import { reaction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { FakeHubConnection } from '../../../test/fakes/hubConnection';
-import { logLines } from '../../../test/fakes/log';
+import { setUpHubs } from '@test/core';
+import { FakeHubConnection } from '@test/fakes/hubConnection';
+import { logLines } from '@test/fakes/log';
 
 import { HubConnectionState } from './hubClient';
 import { JackpotHubController } from './JackpotHubController';
 
-jest.mock('@/core/hubs/hubClient', () =>
-  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
-);
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 
 let connectivity: ConnectivityController;
 let jackpots: JackpotHubController;
@@ -21,10 +19,7 @@ const level = (name: string, amount: number) => ({ ID: 1, Name: name, Amount: am
 const levels = () => jackpots.jackpots.map(({ name, amount }) => [name, amount]);
 
 beforeEach(() => {
-  resetLocator();
-  FakeHubConnection.reset();
-  prepareDevice();
-  connectivity = register(ConnectivityController, new ConnectivityController());
+  connectivity = setUpHubs();
   jackpots = register(JackpotHubController, new JackpotHubController());
 });
 

@@ -1,20 +1,18 @@
 import { session } from '@/core/api/session';
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { FakeHubConnection } from '../../../test/fakes/hubConnection';
-import { logLines } from '../../../test/fakes/log';
+import { setUpHubs } from '@test/core';
+import { FakeHubConnection } from '@test/fakes/hubConnection';
+import { logLines } from '@test/fakes/log';
 
 import { CrashTournamentHubController } from './CrashTournamentHubController';
 import { closeGameTournamentHubs } from './closeGameTournamentHubs';
 import { HubConnectionState } from './hubClient';
 import { TournamentHubController } from './TournamentHubController';
 
-jest.mock('@/core/hubs/hubClient', () =>
-  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
-);
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 
 let connectivity: ConnectivityController;
 let hub: TournamentHubController;
@@ -41,11 +39,8 @@ function goOnline(): Promise<unknown> {
 }
 
 beforeEach(() => {
-  resetLocator();
-  FakeHubConnection.reset();
-  prepareDevice();
+  connectivity = setUpHubs();
   signIn('token-a');
-  connectivity = register(ConnectivityController, new ConnectivityController());
   hub = register(TournamentHubController, new TournamentHubController());
   crash = register(CrashTournamentHubController, new CrashTournamentHubController());
 });

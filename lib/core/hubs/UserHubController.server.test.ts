@@ -1,15 +1,13 @@
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { MainController } from '@/core/main/MainController';
-import { UserModel } from '@/core/models/UserModel';
+import type { MainController } from '@/core/main/MainController';
+import type { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { applyPalette } from '@/core/theme/AppColors';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { paletteJson } from '../../../test/fixtures/environment';
-import { logLines } from '../../../test/fakes/log';
-import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
+import { setUpCore } from '@test/core';
+import { logLines } from '@test/fakes/log';
+import { signInSeededUser, startDevServer, until, type RunningDevServer } from '@test/devServer';
 
 import { UserHub } from './UserHub';
 import { UserHubController } from './UserHubController';
@@ -27,22 +25,16 @@ async function hubConnections(): Promise<{ hub: string; userId: number | null }[
 }
 
 async function signIn(userId: number): Promise<UserModel> {
-  const answer = await server.control('session', { userId });
-  const { accessToken } = (await answer.json()) as { accessToken: string };
-  const user = UserModel.fromJson({ id: userId, phone: '255712345678', balance: 10 });
-  user.accessToken = accessToken;
+  const user = await signInSeededUser(server, userId);
   main.user = user;
   return user;
 }
 
 beforeEach(async () => {
-  resetLocator();
   await server.control('reset');
-  prepareDevice(server.origin);
-  applyPalette(paletteJson());
   LocalStorage.reset();
   await LocalStorage.instance.open();
-  main = register(MainController, new MainController());
+  main = setUpCore({ baseUrl: server.origin });
   register(ConnectivityController, new ConnectivityController());
   register(UserHub, new UserHubController());
 });
@@ -96,11 +88,9 @@ test('a dropped connection comes back by itself', async () => {
 }, 20_000);
 
 test('an expired token opens no hub, and the failure is logged without the token', async () => {
-  const answer = await server.control('session', { userId: 2 });
-  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const user = await signInSeededUser(server, 2);
+  const accessToken = user.accessToken!;
   await server.control('expire-access-tokens', {});
-  const user = UserModel.fromJson({ id: 2, phone: '255754321098', balance: 0 });
-  user.accessToken = accessToken;
   main.user = user;
   await until(
     () => logLines.some((line) => line.startsWith('Error  : user hub handle ')),

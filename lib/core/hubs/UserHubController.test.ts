@@ -1,23 +1,19 @@
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { applyPalette } from '@/core/theme/AppColors';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { paletteJson } from '../../../test/fixtures/environment';
-import { FakeHubConnection } from '../../../test/fakes/hubConnection';
-import { logLines } from '../../../test/fakes/log';
+import { setUpCore } from '@test/core';
+import { FakeHubConnection } from '@test/fakes/hubConnection';
+import { logLines } from '@test/fakes/log';
 
 import { HubConnectionState } from './hubClient';
 import { UserHub } from './UserHub';
 import { UserHubController } from './UserHubController';
 
-jest.mock('@/core/hubs/hubClient', () =>
-  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
-);
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 
 let connectivity: ConnectivityController;
 let main: MainController;
@@ -32,13 +28,10 @@ function signIn(token: string, balance = 100): UserModel {
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(async () => {
-  resetLocator();
   FakeHubConnection.reset();
-  prepareDevice();
-  applyPalette(paletteJson());
   LocalStorage.reset();
   await LocalStorage.instance.open();
-  main = register(MainController, new MainController());
+  main = setUpCore();
   connectivity = register(ConnectivityController, new ConnectivityController());
   register(UserHub, new UserHubController());
 });

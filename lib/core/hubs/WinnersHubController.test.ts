@@ -1,17 +1,15 @@
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { FakeHubConnection } from '../../../test/fakes/hubConnection';
-import { logLines } from '../../../test/fakes/log';
+import { setUpHubs } from '@test/core';
+import { FakeHubConnection } from '@test/fakes/hubConnection';
+import { logLines } from '@test/fakes/log';
 
 import { HubConnectionState } from './hubClient';
 import type { RecentWinnerModel } from './models/RecentWinnerModel';
 import { WinnersHubController } from './WinnersHubController';
 
-jest.mock('@/core/hubs/hubClient', () =>
-  require('../../../test/fakes/hubConnection').hubClientWithFakes(),
-);
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 
 let connectivity: ConnectivityController;
 let winners: WinnersHubController;
@@ -32,10 +30,7 @@ const withdrawJson = (id: number, amount = id) => ({
 const keys = (list: readonly RecentWinnerModel[]) => list.map((winner) => winner.key);
 
 beforeEach(() => {
-  resetLocator();
-  FakeHubConnection.reset();
-  prepareDevice();
-  connectivity = register(ConnectivityController, new ConnectivityController());
+  connectivity = setUpHubs();
   winners = register(WinnersHubController, new WinnersHubController());
 });
 

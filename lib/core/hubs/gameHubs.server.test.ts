@@ -1,11 +1,10 @@
 import { session } from '@/core/api/session';
 import { register, resetLocator } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { logLines } from '../../../test/fakes/log';
-import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
+import { prepareDevice } from '@test/fixtures/device';
+import { logLines } from '@test/fakes/log';
+import { signInSeededUser, startDevServer, until, type RunningDevServer } from '@test/devServer';
 
 import { closeGameTournamentHubs } from './closeGameTournamentHubs';
 import { CrashTournamentHubController } from './CrashTournamentHubController';
@@ -61,10 +60,7 @@ test('the slot hub brings winners and jackpot levels to their controllers', asyn
 });
 
 test('the tournament hub follows the signed-in viewer and ends with the game', async () => {
-  const answer = await server.control('session', { userId: 1 });
-  const { accessToken } = (await answer.json()) as { accessToken: string };
-  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 0 });
-  user.accessToken = accessToken;
+  const user = await signInSeededUser(server, 1);
   session.setUser(user);
   const slot = register(TournamentHubController, new TournamentHubController());
   const crash = register(CrashTournamentHubController, new CrashTournamentHubController());
@@ -83,5 +79,5 @@ test('the tournament hub follows the signed-in viewer and ends with the game', a
   await until(() => slot.position?.rank === 4 && crash.position?.xRank === 2, 'both positions');
   closeGameTournamentHubs();
   await until(() => slot.position === undefined && !crash.active, 'the close');
-  expect(logLines.join('\n')).not.toContain(accessToken);
+  expect(logLines.join('\n')).not.toContain(user.accessToken);
 });

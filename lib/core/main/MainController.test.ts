@@ -1,15 +1,13 @@
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/hubs/UserHub';
 import { UserModel } from '@/core/models/UserModel';
 import { attachNavigator, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { applyPalette } from '@/core/theme/AppColors';
 
-import { paletteJson } from '../../../test/fixtures/environment';
-import { prepareDevice } from '../../../test/fixtures/device';
-import { fakeMessaging } from '../../../test/fakes/native';
-import { fakeNavigator } from '../../../test/fakes/navigator';
+import { setUpCore } from '@test/core';
+import { fakeMessaging } from '@test/fakes/native';
+import { fakeNavigator } from '@test/fakes/navigator';
 
 import { MainApi } from './MainApi';
 import { MainController } from './MainController';
@@ -38,13 +36,10 @@ async function openStorage(tokens?: [string, string]) {
 }
 
 beforeEach(async () => {
-  resetLocator();
-  prepareDevice();
-  applyPalette(paletteJson());
+  main = setUpCore();
   await openStorage();
   hub = new FakeUserHub();
   register(UserHub, hub);
-  main = register(MainController, new MainController());
   fetchCurrentUser = jest.spyOn(MainApi.prototype, 'fetchCurrentUser').mockResolvedValue(user());
   jest.spyOn(MainApi.prototype, 'addOrUpdatePushToken').mockResolvedValue(true);
 });

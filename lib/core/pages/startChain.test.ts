@@ -8,10 +8,10 @@ import { MainController } from '@/core/main/MainController';
 import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { setEnvironment } from '../../../test/fixtures/environment';
-import { fakeMessaging } from '../../../test/fakes/native';
-import { fakeNavigator } from '../../../test/fakes/navigator';
+import { prepareDevice } from '@test/fixtures/device';
+import { setEnvironment } from '@test/fixtures/environment';
+import { fakeMessaging } from '@test/fakes/native';
+import { fakeNavigator } from '@test/fakes/navigator';
 
 import { runStartChain } from './startChain';
 

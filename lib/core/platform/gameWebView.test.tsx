@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { lastWebView } from '../../../test/fakes/webView';
+import { lastWebView } from '@test/fakes/webView';
+
 import { GameWebView } from './gameWebView';
 import { consoleForwardingScript } from './gameWebViewConsole';
 

@@ -1,4 +1,4 @@
-import { fakeFirebaseApp } from '../../../test/fakes/native';
+import { fakeFirebaseApp } from '@test/fakes/native';
 
 import { initPushServices } from './pushServices';
 

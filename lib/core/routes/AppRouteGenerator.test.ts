@@ -1,10 +1,9 @@
-import { register, resetLocator } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { fakeNavigator } from '../../../test/fakes/navigator';
+import { setUpCore } from '@test/core';
+import { fakeNavigator } from '@test/fakes/navigator';
 
 import { generateMainPageRoute, generateRootRoute } from './AppRouteGenerator';
 import {
@@ -22,9 +21,7 @@ let main: MainController;
 const category = (id: number) => new CategoryModel(id, `c${id}`, `Category ${id}`, '/icon.svg');
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  main = register(MainController, new MainController());
+  main = setUpCore();
   main.categories = [category(1), category(2), category(9)];
 });
 

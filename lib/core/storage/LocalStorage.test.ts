@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { SearchedGameModel } from '@/core/models/SearchedGameModel';
 
-import { secureStoreData } from '../../../test/fakes/native';
+import { secureStoreData } from '@test/fakes/native';
 
 import { LocalStorage } from './LocalStorage';
 

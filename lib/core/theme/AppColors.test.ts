@@ -1,4 +1,4 @@
-import { paletteJson } from '../../../test/fixtures/environment';
+import { paletteJson } from '@test/fixtures/environment';
 
 import { AppColors, applyPalette } from './AppColors';
 

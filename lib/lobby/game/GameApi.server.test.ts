@@ -2,16 +2,16 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { MainApi } from '@/core/main/MainApi';
 import type { GameModel } from '@/core/models/GameModel';
-import { UserModel } from '@/core/models/UserModel';
+import type { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+import { prepareDevice } from '@test/fixtures/device';
+import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
 
 import { GameApi } from './GameApi';
 
 let server: RunningDevServer;
 let api: GameApi;
-let accessToken: string;
+let user: UserModel;
 
 const gameOf = async (key: string): Promise<GameModel> =>
   (await new MainApi().fetchGameByKey(key))!;
@@ -25,17 +25,12 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.control('reset');
-  const answer = await server.control('session', { userId: 1 });
-  accessToken = ((await answer.json()) as { accessToken: string }).accessToken;
+  user = await signInSeededUser(server, 1);
   session.setUser(undefined);
   api = new GameApi();
 });
 
-function signIn(): void {
-  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 0 });
-  user.accessToken = accessToken;
-  session.setUser(user);
-}
+const signIn = () => session.setUser(user);
 
 test('signed in, a launch gives the game page; signed out it gives nothing', async () => {
   const game = await gameOf('golden-savanna');
@@ -62,7 +57,7 @@ test('practice needs nobody signed in; a game without practice gives no address'
 
 test('a favourite is saved, and refused without a valid token', async () => {
   const game = await gameOf('golden-savanna');
-  expect(await api.setFavorite(game.id, accessToken, true)).toBe(true);
+  expect(await api.setFavorite(game.id, user.accessToken!, true)).toBe(true);
   expect(await api.setFavorite(game.id, 'not-a-token', false)).toBe(false);
-  expect(await api.setFavorite(game.id, accessToken, false)).toBe(true);
+  expect(await api.setFavorite(game.id, user.accessToken!, false)).toBe(true);
 });

@@ -1,11 +1,11 @@
-import { register, remove, resetLocator } from '@/core/locator/locator';
+import { register, remove } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';
 import { GameModel } from '@/core/models/GameModel';
 
-import { deferred } from '../../../test/deferred';
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
+import { deferred } from '@test/deferred';
 
 import { GameController } from './GameController';
 import { provideGameTournaments } from './gameTournaments';
@@ -32,9 +32,7 @@ let crash: CrashTournamentHubController;
 const tournamentIds: number[] = [];
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  register(MainController, new MainController());
+  setUpCore();
   tournament = register(TournamentHubController, new TournamentHubController());
   crash = register(CrashTournamentHubController, new CrashTournamentHubController());
   for (const spied of [

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { fakeNavigator } from '../../../test/fakes/navigator';
-import { fakeScreenOrientation } from '../../../test/fakes/native';
-import { lastWebView } from '../../../test/fakes/webView';
-import { renderThemed } from '../home/components/homeTestKit';
+import { setUpCore } from '@test/core';
+import { fakeNavigator } from '@test/fakes/navigator';
+import { fakeScreenOrientation } from '@test/fakes/native';
+import { lastWebView } from '@test/fakes/webView';
+import { renderThemed } from '@test/render';
 
 import { GameController } from './GameController';
 import { gameMayOpen } from './gameNavigation';
@@ -50,9 +50,7 @@ describe('the game page', () => {
   let detach: () => void;
 
   beforeEach(() => {
-    resetLocator();
-    prepareDevice(api);
-    main = register(MainController, new MainController());
+    main = setUpCore({ baseUrl: api });
     register(TournamentHubController, new TournamentHubController());
     register(CrashTournamentHubController, new CrashTournamentHubController());
     jest.spyOn(main, 'refreshUser').mockResolvedValue(undefined);

@@ -4,18 +4,19 @@ import type { ReactElement } from 'react';
 import { register, resetLocator } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { UserModel } from '@/core/models/UserModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo } from '@/core/routes/navigation';
 
-import { deferred } from '../../../test/deferred';
-import { prepareDevice } from '../../../test/fixtures/device';
-import { game as lobbyGame, renderThemed } from '../home/components/homeTestKit';
-import { HomeController } from '../home/HomeController';
+import { setUpCore } from '@test/core';
+import { deferred } from '@test/deferred';
+import { renderThemed } from '@test/render';
+import { fakeGame as lobbyGame } from '@test/fixtures/records';
 
+import { HomeController } from '../home/HomeController';
 import { GameApi } from './GameApi';
 import { GameController } from './GameController';
 import { GameLaunchModel } from './GameLaunchModel';
@@ -40,9 +41,7 @@ let main: MainController;
 let game: GameModel;
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice('http://127.0.0.1:8080');
-  main = register(MainController, new MainController());
+  main = setUpCore({ baseUrl: 'http://127.0.0.1:8080' });
   register(TournamentHubController, new TournamentHubController());
   register(CrashTournamentHubController, new CrashTournamentHubController());
   jest.spyOn(main, 'fetchGameByKey').mockResolvedValue(undefined);

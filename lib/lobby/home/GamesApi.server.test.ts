@@ -4,8 +4,8 @@ import { MainApi } from '@/core/main/MainApi';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { startDevServer, type RunningDevServer } from '../../../test/devServer';
+import { prepareDevice } from '@test/fixtures/device';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 
 import { GamesApi, gamesPageSize } from './GamesApi';
 

@@ -1,13 +1,13 @@
 import { isRegistered, register, remove, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 
-import { setEnvironment } from '../../../test/fixtures/environment';
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
+import { setEnvironment } from '@test/fixtures/environment';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { GamesApi, readGamesPage, type GamesPage } from './GamesApi';
@@ -96,12 +96,10 @@ async function openHome(categories: CategoryModel[], routeArgs?: unknown): Promi
 }
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
   useEnvironment(false);
   calls = [];
   requests = [];
-  main = register(MainController, new MainController());
+  main = setUpCore();
   main.providers = [spribe, pragmatic];
   main.providersCategoryId = providersCategory.id;
   main.providersCategory = providersCategory;

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { resetLocator } from '@/core/locator/locator';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
-import { setEnvironment } from '../../../test/fixtures/environment';
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
+import { renderThemed } from '@test/render';
+import { fakeGame as game } from '@test/fixtures/records';
 
-import { game, renderThemed } from './components/homeTestKit';
 import type { GamesApi } from './GamesApi';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
@@ -67,10 +66,7 @@ const firstPageOf = (categoryId: string) => {
 };
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  setEnvironment();
-  const main = register(MainController, new MainController());
+  const main = setUpCore();
   main.categories = categories;
   mockHome = new HomeController(undefined);
   runInAction(() => {

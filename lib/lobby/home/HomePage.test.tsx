@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
+import { resetLocator } from '@/core/locator/locator';
 import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { navigateTo } from '@/core/routes/navigation';
 
-import { setEnvironment } from '../../../test/fixtures/environment';
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
+import { renderThemed } from '@test/render';
+import { fakeGame as game } from '@test/fixtures/records';
 
 import { bigFiveCategory } from './bigFiveCategory';
-import { game, renderThemed } from './components/homeTestKit';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { TabController } from './TabController';
@@ -53,10 +53,7 @@ function showing(category: CategoryModel, page = 1, pageCount = 3): void {
 }
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  setEnvironment({ bigFiveConfig: { enabled: true, gameKye: 'big-five' } });
-  main = register(MainController, new MainController());
+  main = setUpCore({ environment: { bigFiveConfig: { enabled: true, gameKye: 'big-five' } } });
   main.categories = [bigFiveCategory(), slots, providers];
   main.providers = [new ProviderModel(4, 'Aster')];
   main.providersCategoryId = providers.id;

@@ -1,14 +1,9 @@
-import { register, resetLocator } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
-
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
 
 import { SliderModel } from './SliderModel';
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice('https://api.example:8443');
-  register(MainController, new MainController());
+  setUpCore({ baseUrl: 'https://api.example:8443' });
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../test/fixtures/environment';
+import { setEnvironment } from '@test/fixtures/environment';
 
 import { bigFiveCategory } from './bigFiveCategory';
 

@@ -1,13 +1,11 @@
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { MainController } from '@/core/main/MainController';
-import { UserModel } from '@/core/models/UserModel';
+import type { MainController } from '@/core/main/MainController';
 
-import { setEnvironment } from '../../../test/fixtures/environment';
-import { prepareDevice } from '../../../test/fixtures/device';
-import { startDevServer, until, type RunningDevServer } from '../../../test/devServer';
+import { setUpCore } from '@test/core';
+import { signInSeededUser, startDevServer, until, type RunningDevServer } from '@test/devServer';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { categoriesStream, installHomeData, sliderStore } from './homeData';
@@ -25,20 +23,16 @@ async function requests(): Promise<{ path: string; headers: Record<string, strin
 }
 
 async function signIn(): Promise<void> {
-  const answer = await server.control('session', { userId: 1 });
-  const { accessToken } = (await answer.json()) as { accessToken: string };
-  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 0 });
-  user.accessToken = accessToken;
-  main.user = user;
+  main.user = await signInSeededUser(server, 1);
 }
 
 beforeEach(async () => {
-  resetLocator();
   await server.control('reset');
   await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
-  prepareDevice(server.origin);
-  setEnvironment({ bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } });
-  main = register(MainController, new MainController());
+  main = setUpCore({
+    baseUrl: server.origin,
+    environment: { bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } },
+  });
   register(ConnectivityController, new ConnectivityController());
   installHomeData();
 });

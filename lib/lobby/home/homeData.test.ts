@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { MainApi } from '@/core/main/MainApi';
 import { MainController } from '@/core/main/MainController';
@@ -8,9 +8,9 @@ import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { WheelItemModel } from '@/core/models/WheelItemModel';
 
-import { setEnvironment } from '../../../test/fixtures/environment';
-import { deferred } from '../../../test/deferred';
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
+import { setEnvironment } from '@test/fixtures/environment';
+import { deferred } from '@test/deferred';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { categoriesStream, installHomeData, sliderStore } from './homeData';
@@ -39,13 +39,11 @@ function startWith(bigFiveEnabled: boolean) {
 }
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
   startWith(false);
   calls = [];
   published = [];
   stopListening = categoriesStream.listen((list) => published.push(list));
-  main = register(MainController, new MainController());
+  main = setUpCore();
   register(ConnectivityController, new ConnectivityController());
   installHomeData();
   fake('fetchWheelItems', () => [new WheelItemModel(1, 'Spin')]);

@@ -3,7 +3,7 @@ import type { Answer } from '@/core/api/answer';
 import { MainApi } from '@/core/main/MainApi';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
+import { prepareDevice } from '@test/fixtures/device';
 
 /** The one place every operation sends through; faked so no request leaves. */
 interface Sender {

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 
-import { prepareDevice } from '../../../test/fixtures/device';
+import { setUpCore } from '@test/core';
 
 import { parseSliderLink } from './parseSliderLink';
 
@@ -17,9 +16,7 @@ const spribe = new ProviderModel(5, 'Spribe');
 let main: MainController;
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  main = register(MainController, new MainController());
+  main = setUpCore();
   runInAction(() => {
     main.categories = [slots, live, providersCategory];
     main.providers = [new ProviderModel(4, 'Pragmatic'), spribe];

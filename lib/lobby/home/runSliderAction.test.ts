@@ -1,17 +1,17 @@
 import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 
-import { register, resetLocator } from '@/core/locator/locator';
+import { register } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { UserModel } from '@/core/models/UserModel';
 import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/navigation';
 
-import { prepareDevice } from '../../../test/fixtures/device';
-import { fakeNavigator } from '../../../test/fakes/navigator';
+import { setUpCore } from '@test/core';
+import { fakeNavigator } from '@test/fakes/navigator';
 
 import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
@@ -46,9 +46,7 @@ function navigator(id: number) {
 }
 
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  main = register(MainController, new MainController());
+  main = setUpCore();
   runInAction(() => (main.providers = [loadedSpribe]));
   main.providersCategory = providersCategory;
   root = navigator(rootNavigator);

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
 
 import { session } from '@/core/api/session';
-import { register, resetLocator } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
-import { MainController } from '@/core/main/MainController';
+import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { UserModel } from '@/core/models/UserModel';
 import { generateMainPageRoute } from '@/core/routes/AppRouteGenerator';
@@ -17,13 +16,12 @@ import {
   rootNavigator,
   routerState,
 } from '@/core/routes/navigation';
-import { applyPalette } from '@/core/theme/AppColors';
-import { buildAppTheme } from '@/core/theme/AppTheme';
-import { AppThemeContext } from '@/core/theme/ThemeContext';
 
-import { prepareDevice } from '../../../../test/fixtures/device';
-import { paletteJson, setEnvironment } from '../../../../test/fixtures/environment';
-import { fakeNavigator } from '../../../../test/fakes/navigator';
+import { setUpCore } from '@test/core';
+import { setEnvironment } from '@test/fixtures/environment';
+import { fakeNavigator } from '@test/fakes/navigator';
+import { renderThemed } from '@test/render';
+
 import { MainAppBar } from './MainAppBar';
 import { MainBottomBar } from './MainBottomBar';
 import { MainScaffoldKey } from './MainScaffoldKey';
@@ -53,19 +51,8 @@ function showing(route: string, signedIn: boolean, args?: unknown) {
   ];
 }
 
-function renderThemed(element: ReactElement) {
-  return render(
-    <AppThemeContext.Provider value={buildAppTheme()}>{element}</AppThemeContext.Provider>,
-  );
-}
-
-beforeAll(() => applyPalette(paletteJson()));
-
 beforeEach(() => {
-  resetLocator();
-  prepareDevice();
-  setEnvironment();
-  main = register(MainController, new MainController());
+  main = setUpCore();
   main.categories = [category(1), category(2), category(9)];
 });
 

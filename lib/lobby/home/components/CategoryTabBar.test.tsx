@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
+import { renderThemed } from '@test/render';
+
 import { CategoryTabBar } from './CategoryTabBar';
-import { renderThemed } from './homeTestKit';
 
 const bigFive = new CategoryModel(-3, 'big-five', 'Big Five', 'assets/img/big_five_icon.png', {
   colors: ['#ff0000ff', '#0000ffff'],

@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setApiBaseUrl } from '@/core/api/apiBaseUrl';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 
+import { renderThemed } from '@test/render';
+import { fakeGame as game } from '@test/fixtures/records';
+
 import { GamesGrid } from './GamesGrid';
-import { game, renderThemed } from './homeTestKit';
 
 jest.mock('@/core/components/AppNetworkImage', () => {
   const actual = jest.requireActual('@/core/components/AppNetworkImage');
@@ -12,6 +15,7 @@ jest.mock('@/core/components/AppNetworkImage', () => {
 
 const imageRenders = AppNetworkImage as jest.MockedFunction<typeof AppNetworkImage>;
 
+beforeAll(() => setApiBaseUrl('http://127.0.0.1:8080'));
 beforeEach(() => imageRenders.mockClear());
 
 test('a card shows its sticker on the parsed colour and reports its game when pressed', () => {

@@ -3,11 +3,11 @@ import { act } from 'react';
 import { FlatList } from 'react-native';
 
 import { scaleWidth } from '@/core/theme/scale';
-
 import { AppColors } from '@/core/theme/AppColors';
 
+import { renderThemed } from '@test/render';
+
 import { GamesPager } from './GamesPager';
-import { renderThemed } from './homeTestKit';
 
 const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { AppColors } from '@/core/theme/AppColors';
 
-import { renderThemed } from './homeTestKit';
+import { renderThemed } from '@test/render';
+
 import { ProviderChips } from './ProviderChips';
 import { ProvidersPanel } from './ProvidersPanel';
 

@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { setApiBaseUrl } from '@/core/api/apiBaseUrl';
+
+import { renderThemed } from '@test/render';
+
 import { sliderStore } from '../homeData';
 import { runSliderAction } from '../runSliderAction';
 import { SliderModel } from '../SliderModel';
-
 import { SliderCarousel } from './SliderCarousel';
-import { renderThemed } from './homeTestKit';
 
 jest.mock('../runSliderAction', () => ({ runSliderAction: jest.fn() }));
 
@@ -17,6 +19,7 @@ function showSliders(sliders: SliderModel[]): void {
   runInAction(() => (sliderStore.sliders = sliders));
 }
 
+beforeAll(() => setApiBaseUrl('http://127.0.0.1:8080'));
 afterEach(() => showSliders([]));
 
 test('no sliders, no carousel', () => {
