@@ -11,6 +11,7 @@ import {
   reqText,
   type JsonObject,
 } from '@/utils/json';
+import type { RecordFields } from '@/utils/record';
 
 // The app-environment file as a record. Every section is optional and takes its defaults;
 // "phoneCode", "currency" and "baseUrl" are required; a present value of the wrong kind fails.
@@ -96,55 +97,57 @@ function readSocialLinksConfig(json: JsonObject): SocialLinksConfig {
 }
 
 export class AppEnvironment {
-  constructor(
-    readonly telegramConfig: TelegramConfig,
-    readonly commisionsConfig: CommissionsConfig,
-    readonly bigFiveConfig: BigFiveConfig,
-    readonly socialLinksConfig: SocialLinksConfig,
-    readonly tawkConfig: LiveChatConfig,
-    readonly privacyAndTermsConfig: PrivacyAndTermsConfig,
-    readonly phoneCode: string,
-    readonly currency: string,
-    readonly phoneLength: number,
-    readonly passwordLength: number,
-    readonly registerPinLenght: number,
-    readonly minWithdrawAmount: number,
-    readonly amusnetJackpotEnabled: boolean,
-    readonly luckyWheelEnabled: boolean,
-    readonly rewardsEnabled: boolean,
-    readonly blogEnabled: boolean,
-    /** Kept as it came; the start requires an object and reads the palette from it. */
-    readonly colors: unknown,
-    readonly baseUrl: string,
-  ) {}
+  readonly telegramConfig!: TelegramConfig;
+  readonly commisionsConfig!: CommissionsConfig;
+  readonly bigFiveConfig!: BigFiveConfig;
+  readonly socialLinksConfig!: SocialLinksConfig;
+  readonly tawkConfig!: LiveChatConfig;
+  readonly privacyAndTermsConfig!: PrivacyAndTermsConfig;
+  readonly phoneCode!: string;
+  readonly currency!: string;
+  readonly phoneLength!: number;
+  readonly passwordLength!: number;
+  readonly registerPinLenght!: number;
+  readonly minWithdrawAmount!: number;
+  readonly amusnetJackpotEnabled!: boolean;
+  readonly luckyWheelEnabled!: boolean;
+  readonly rewardsEnabled!: boolean;
+  readonly blogEnabled!: boolean;
+  /** Kept as it came; the start requires an object and reads the palette from it. */
+  readonly colors!: unknown;
+  readonly baseUrl!: string;
+
+  constructor(fields: RecordFields<AppEnvironment>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): AppEnvironment {
     const json = asJsonObject(value, 'app environment');
     const tawk = section(json, 'tawkConfig');
     const terms = section(json, 'privacyAndTermsConfig');
-    return new AppEnvironment(
-      readTelegramConfig(section(json, 'telegramConfig')),
-      readCommissionsConfig(section(json, 'commisionsConfig')),
-      readBigFiveConfig(section(json, 'bigFiveConfig')),
-      readSocialLinksConfig(section(json, 'socialLinksConfig')),
-      { liveChatUrl: optText(tawk, 'liveChatUrl') ?? '' },
-      {
+    return new AppEnvironment({
+      telegramConfig: readTelegramConfig(section(json, 'telegramConfig')),
+      commisionsConfig: readCommissionsConfig(section(json, 'commisionsConfig')),
+      bigFiveConfig: readBigFiveConfig(section(json, 'bigFiveConfig')),
+      socialLinksConfig: readSocialLinksConfig(section(json, 'socialLinksConfig')),
+      tawkConfig: { liveChatUrl: optText(tawk, 'liveChatUrl') ?? '' },
+      privacyAndTermsConfig: {
         termsUrl: optText(terms, 'termsUrl') ?? '',
         privacyUrl: optText(terms, 'privacyUrl') ?? '',
       },
-      reqText(json, 'phoneCode'),
-      reqText(json, 'currency'),
-      optInt(json, 'phoneLength') ?? 8,
-      optInt(json, 'passwordLength') ?? 4,
-      optInt(json, 'registerPinLenght') ?? 4,
-      optInt(json, 'minWithdrawAmount') ?? 10,
-      optBool(json, 'amusnetJackpotEnabled') ?? false,
-      optBool(json, 'luckyWheelEnabled') ?? false,
-      optBool(json, 'rewardsEnabled') ?? false,
-      optBool(json, 'blogEnabled') ?? false,
-      json.colors ?? null,
-      reqText(json, 'baseUrl'),
-    );
+      phoneCode: reqText(json, 'phoneCode'),
+      currency: reqText(json, 'currency'),
+      phoneLength: optInt(json, 'phoneLength') ?? 8,
+      passwordLength: optInt(json, 'passwordLength') ?? 4,
+      registerPinLenght: optInt(json, 'registerPinLenght') ?? 4,
+      minWithdrawAmount: optInt(json, 'minWithdrawAmount') ?? 10,
+      amusnetJackpotEnabled: optBool(json, 'amusnetJackpotEnabled') ?? false,
+      luckyWheelEnabled: optBool(json, 'luckyWheelEnabled') ?? false,
+      rewardsEnabled: optBool(json, 'rewardsEnabled') ?? false,
+      blogEnabled: optBool(json, 'blogEnabled') ?? false,
+      colors: json.colors ?? null,
+      baseUrl: reqText(json, 'baseUrl'),
+    });
   }
 
   toJson(): JsonObject {

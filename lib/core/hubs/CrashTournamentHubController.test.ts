@@ -1,7 +1,7 @@
 import { session } from '@/core/api/session';
 import { register, resetLocator } from '@/core/locator/locator';
-import { UserModel } from '@/core/models/UserModel';
 
+import { fakeUser } from '@test/fixtures/records';
 import { prepareDevice } from '@test/fixtures/device';
 import { FakeHubConnection } from '@test/fakes/hubConnection';
 import { logLines } from '@test/fakes/log';
@@ -33,9 +33,7 @@ test.each([
   [undefined, '/api/v1/TournamentHub?Access-Token=null'],
 ])('with token %j the start connects to %s and is active until the close', async (token, path) => {
   if (token) {
-    const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 100 });
-    user.accessToken = token;
-    session.setUser(user);
+    session.setUser(fakeUser({ id: 1, accessToken: token }));
   }
   await findCrashTournamentHub().startCrashTournamentHub();
   const connection = latest();

@@ -1,8 +1,8 @@
 import { session } from '@/core/api/session';
 import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { UserModel } from '@/core/models/UserModel';
 
+import { fakeUser } from '@test/fixtures/records';
 import { setUpHubs } from '@test/core';
 import { FakeHubConnection } from '@test/fakes/hubConnection';
 import { logLines } from '@test/fakes/log';
@@ -23,9 +23,7 @@ const paths = () => FakeHubConnection.built.map((connection) => connection.path)
 const latest = () => FakeHubConnection.built.at(-1)!;
 
 function signIn(token: string): void {
-  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance: 100 });
-  user.accessToken = token;
-  session.setUser(user);
+  session.setUser(fakeUser({ id: 1, accessToken: token }));
 }
 
 function goOffline(): Promise<unknown> {

@@ -5,6 +5,7 @@ import type { MainController } from '@/core/main/MainController';
 import { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
+import { fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { FakeHubConnection } from '@test/fakes/hubConnection';
 import { logLines } from '@test/fakes/log';
@@ -19,8 +20,7 @@ let connectivity: ConnectivityController;
 let main: MainController;
 
 function signIn(token: string, balance = 100): UserModel {
-  const user = UserModel.fromJson({ id: 1, phone: '255712345678', balance });
-  user.accessToken = token;
+  const user = fakeUser({ id: 1, balance, accessToken: token });
   main.user = user;
   return user;
 }

@@ -1,10 +1,10 @@
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/hubs/UserHub';
-import { UserModel } from '@/core/models/UserModel';
 import { attachNavigator, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
+import { fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { fakeMessaging } from '@test/fakes/native';
 import { fakeNavigator } from '@test/fakes/navigator';
@@ -22,8 +22,7 @@ class FakeUserHub extends UserHub {
   }
 }
 
-const user = (balance = 100) =>
-  UserModel.fromJson({ id: 7, phone: '255712345678', balance, firstName: 'Asha' });
+const user = (balance = 100) => fakeUser({ balance });
 
 let hub: FakeUserHub;
 let main: MainController;

@@ -1,22 +1,25 @@
 import { asJsonObject, optInt, optText, type JsonObject } from '@/utils/json';
+import type { RecordFields } from '@/utils/record';
 
 /** A game as search answers and the recent-games list hold it: every field may be missing. */
 export class SearchedGameModel {
-  constructor(
-    readonly id: number | undefined,
-    readonly key: string | undefined,
-    readonly name: string | undefined,
-    readonly image: string | undefined,
-  ) {}
+  readonly id!: number | undefined;
+  readonly key!: string | undefined;
+  readonly name!: string | undefined;
+  readonly image!: string | undefined;
+
+  constructor(fields: RecordFields<SearchedGameModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): SearchedGameModel {
     const json = asJsonObject(value, 'searched game');
-    return new SearchedGameModel(
-      optInt(json, 'ID'),
-      optText(json, 'Key'),
-      optText(json, 'Name'),
-      optText(json, 'Image'),
-    );
+    return new SearchedGameModel({
+      id: optInt(json, 'ID'),
+      key: optText(json, 'Key'),
+      name: optText(json, 'Name'),
+      image: optText(json, 'Image'),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,20 +1,22 @@
 import { makeObservable, observable } from 'mobx';
 
 import { asJsonObject, optBool, optInt, optText, reqInt, reqNumber, reqText } from '@/utils/json';
+import type { RecordFields } from '@/utils/record';
 
 /** The signed-in user. Balance and tokens change in place, so screens observe them. */
 export class UserModel {
-  constructor(
-    readonly id: number,
-    readonly phone: string,
-    readonly firstName: string | undefined,
-    readonly lastName: string | undefined,
-    public balance: number,
-    readonly birthDate: string | undefined,
-    public accessToken: string | undefined,
-    public refreshToken: string | undefined,
-    readonly email: string | undefined,
-  ) {
+  readonly id!: number;
+  readonly phone!: string;
+  readonly firstName!: string | undefined;
+  readonly lastName!: string | undefined;
+  balance!: number;
+  readonly birthDate!: string | undefined;
+  accessToken!: string | undefined;
+  refreshToken!: string | undefined;
+  readonly email!: string | undefined;
+
+  constructor(fields: RecordFields<UserModel>) {
+    Object.assign(this, fields);
     makeObservable(this, {
       balance: observable,
       accessToken: observable,
@@ -24,17 +26,17 @@ export class UserModel {
 
   static fromJson(value: unknown): UserModel {
     const json = asJsonObject(value, 'user');
-    const user = new UserModel(
-      reqInt(json, 'id'),
-      reqText(json, 'phone'),
-      optText(json, 'firstName'),
-      optText(json, 'lastName'),
-      reqNumber(json, 'balance'),
-      optText(json, 'birthDate'),
-      undefined,
-      undefined,
-      optText(json, 'email'),
-    );
+    const user = new UserModel({
+      id: reqInt(json, 'id'),
+      phone: reqText(json, 'phone'),
+      firstName: optText(json, 'firstName'),
+      lastName: optText(json, 'lastName'),
+      balance: reqNumber(json, 'balance'),
+      birthDate: optText(json, 'birthDate'),
+      accessToken: undefined,
+      refreshToken: undefined,
+      email: optText(json, 'email'),
+    });
     // Not kept, but a wrong kind still means a malformed answer.
     optBool(json, 'hasDeposit');
     optInt(json, 'operatorID');

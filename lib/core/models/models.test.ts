@@ -98,17 +98,27 @@ describe('SearchedGameModel', () => {
   });
 
   test('texts are shown without quotation marks', () => {
-    const read = new SearchedGameModel(undefined, 'book', 'Book', 'b.png');
+    const read = new SearchedGameModel({
+      id: undefined,
+      key: 'book',
+      name: 'Book',
+      image: 'b.png',
+    });
     expect(String(read)).toBe('{ "ID" : null, "Key" : book, "Name" : Book, "Image": b.png }');
   });
 });
 
 describe('writers read back unchanged', () => {
   test.each<[string, { toJson(): unknown }, (json: unknown) => unknown, object]>([
-    ['provider', new ProviderModel(4, 'Reels'), ProviderModel.fromJson, { ID: 4, Name: 'Reels' }],
+    [
+      'provider',
+      new ProviderModel({ id: 4, name: 'Reels' }),
+      ProviderModel.fromJson,
+      { ID: 4, Name: 'Reels' },
+    ],
     [
       'searched game',
-      new SearchedGameModel(7, 'book', undefined, 'b.png'),
+      new SearchedGameModel({ id: 7, key: 'book', name: undefined, image: 'b.png' }),
       SearchedGameModel.fromJson,
       { ID: 7, Key: 'book', Name: null, Image: 'b.png' },
     ],

@@ -1,7 +1,7 @@
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
 
+import { fakeCategory } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
@@ -18,7 +18,7 @@ import {
 import { argsOf } from './routeArgs';
 
 let main: MainController;
-const category = (id: number) => new CategoryModel(id, `c${id}`, `Category ${id}`, '/icon.svg');
+const category = (id: number) => fakeCategory({ id });
 
 beforeEach(() => {
   main = setUpCore();

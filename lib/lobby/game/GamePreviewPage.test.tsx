@@ -7,14 +7,13 @@ import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
-import { UserModel } from '@/core/models/UserModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
 import { deferred } from '@test/deferred';
 import { renderThemed } from '@test/render';
-import { fakeGame as lobbyGame } from '@test/fixtures/records';
+import { fakeGame, fakeUser } from '@test/fixtures/records';
 
 import { HomeController } from '../home/HomeController';
 import { GameApi } from './GameApi';
@@ -45,7 +44,7 @@ beforeEach(() => {
   register(TournamentHubController, new TournamentHubController());
   register(CrashTournamentHubController, new CrashTournamentHubController());
   jest.spyOn(main, 'fetchGameByKey').mockResolvedValue(undefined);
-  game = lobbyGame(5);
+  game = fakeGame({ id: 5 });
   mockController = register(GameController, new GameController(game));
   jest.mocked(navigateTo).mockClear();
   jest.mocked(showAppDialog).mockClear();
@@ -57,7 +56,7 @@ afterEach(() => {
 });
 
 function signIn(): void {
-  const user = UserModel.fromJson({ id: 7, phone: '255712345678', balance: 0 });
+  const user = fakeUser({ balance: 0 });
   user.accessToken = 'at';
   main.user = user;
 }
@@ -91,15 +90,23 @@ test('two quick PLAY taps send one launch', async () => {
   fireEvent.press(screen.getByTestId('game-play'));
   fireEvent.press(screen.getByTestId('game-practice'));
   expect(launch).toHaveBeenCalledTimes(1);
-  await act(async () => answer.resolve(new GameLaunchModel('https://provider.example/p', '')));
+  await act(async () =>
+    answer.resolve(new GameLaunchModel({ url: 'https://provider.example/p', errMsg: '' })),
+  );
   expect(opened()).toEqual([['/game_page', 'https://provider.example/p']]);
 });
 
 test.each<[string, GameLaunchModel | undefined]>([
   ['no answer', undefined],
-  ['neither address nor message', new GameLaunchModel(undefined, undefined)],
-  ['an address without a scheme', new GameLaunchModel('provider.example/p', undefined)],
-  ['an address of another scheme', new GameLaunchModel('intent://provider.example/p', undefined)],
+  ['neither address nor message', new GameLaunchModel({ url: undefined, errMsg: undefined })],
+  [
+    'an address without a scheme',
+    new GameLaunchModel({ url: 'provider.example/p', errMsg: undefined }),
+  ],
+  [
+    'an address of another scheme',
+    new GameLaunchModel({ url: 'intent://provider.example/p', errMsg: undefined }),
+  ],
 ])('%s opens nothing and PLAY works again at once', async (_case, answer) => {
   signIn();
   jest.spyOn(GameApi.prototype, 'launchGame').mockResolvedValue(answer);
@@ -113,7 +120,9 @@ test('a refused launch shows its message, even with an address, and frees PLAY w
   signIn();
   jest
     .spyOn(GameApi.prototype, 'launchGame')
-    .mockResolvedValue(new GameLaunchModel('https://provider.example/p', 'Under maintenance'));
+    .mockResolvedValue(
+      new GameLaunchModel({ url: 'https://provider.example/p', errMsg: 'Under maintenance' }),
+    );
   renderThemed(<GamePreviewPage />);
   await press('PLAY');
   expect(opened()).toEqual([]);
@@ -131,12 +140,19 @@ test('a launch answer after the preview closed opens nothing', async () => {
   renderThemed(<GamePreviewPage />);
   fireEvent.press(screen.getByText('PLAY'));
   resetLocator();
-  await act(async () => answer.resolve(new GameLaunchModel('https://provider.example/p', '')));
+  await act(async () =>
+    answer.resolve(new GameLaunchModel({ url: 'https://provider.example/p', errMsg: '' })),
+  );
   expect(opened()).toEqual([]);
 });
 
 describe('the favourite mark', () => {
-  const myGames = new CategoryModel(30, 'my-games', 'My Games', 'icon/m.png');
+  const myGames = new CategoryModel({
+    id: 30,
+    key: 'my-games',
+    name: 'My Games',
+    icon: 'icon/m.png',
+  });
 
   test('signed out, it opens the sign-in and stays as it is', async () => {
     renderThemed(<GamePreviewPage />);
@@ -150,7 +166,10 @@ describe('the favourite mark', () => {
     [false, false],
   ])('saved %p: the mark is %p afterwards and My Games reloads', async (saved, mark) => {
     signIn();
-    main.categories = [new CategoryModel(1, 'slots', 'Slots', 'icon/s.png'), myGames];
+    main.categories = [
+      new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/s.png' }),
+      myGames,
+    ];
     const reload = jest.fn(async () => {});
     register(HomeController, {
       selectedCategory: myGames,

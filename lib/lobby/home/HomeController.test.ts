@@ -6,6 +6,7 @@ import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 
+import { fakeGame } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 
@@ -16,29 +17,24 @@ import { categoriesStream } from './homeData';
 
 jest.mock('@/core/version/checkAppVersion', () => ({ checkAppVersion: jest.fn() }));
 
-const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
-const live = new CategoryModel(2, 'live', 'Live', 'icon/live.png');
-const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
-const myGames = new CategoryModel(12, 'my-games', 'My Games', 'icon/my.png');
-const spribe = new ProviderModel(4, 'Spribe');
-const pragmatic = new ProviderModel(5, 'Pragmatic');
+const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
+const live = new CategoryModel({ id: 2, key: 'live', name: 'Live', icon: 'icon/live.png' });
+const providersCategory = new CategoryModel({
+  id: 9,
+  key: 'providers',
+  name: 'Providers',
+  icon: 'icon/providers.png',
+});
+const myGames = new CategoryModel({
+  id: 12,
+  key: 'my-games',
+  name: 'My Games',
+  icon: 'icon/my.png',
+});
+const spribe = new ProviderModel({ id: 4, name: 'Spribe' });
+const pragmatic = new ProviderModel({ id: 5, name: 'Pragmatic' });
 
-function game(id: number, stickerColor = '#12B700'): GameModel {
-  return new GameModel(
-    id,
-    `g${id}`,
-    'init',
-    undefined,
-    `Game ${id}`,
-    undefined,
-    undefined,
-    undefined,
-    stickerColor,
-    undefined,
-    undefined,
-    false,
-  );
-}
+const game = (id: number): GameModel => fakeGame({ id, key: `g${id}`, imageWebP: undefined });
 
 interface GamesRequest {
   categoryId: string;
@@ -218,7 +214,7 @@ describe('selection', () => {
     useEnvironment(true);
     const home = await openHome([bigFiveCategory(), slots, live], live);
     home.loadGames(4);
-    const renewed = new CategoryModel(2, 'live', 'Live', 'icon/live.png');
+    const renewed = new CategoryModel({ id: 2, key: 'live', name: 'Live', icon: 'icon/live.png' });
     publish([bigFiveCategory(), slots, providersCategory, renewed]);
     expect(home.selectedCategory).toBe(renewed);
     expect(home.categoryTabs).toMatchObject({ length: 4, index: 3 });

@@ -6,7 +6,7 @@ import { CategoryModel } from '@/core/models/CategoryModel';
 
 import { setUpCore } from '@test/core';
 import { renderThemed } from '@test/render';
-import { fakeGame as game } from '@test/fixtures/records';
+import { fakeGame } from '@test/fixtures/records';
 
 import type { GamesApi } from './GamesApi';
 import { HomeController } from './HomeController';
@@ -55,11 +55,11 @@ jest.mock('@react-navigation/native', () => {
 
 const perPage = 24;
 const categories = [
-  new CategoryModel(1, 'top-games', 'Top Games', 'icon/top.png'),
-  new CategoryModel(3, 'slots', 'Slots', 'icon/slots.png'),
+  new CategoryModel({ id: 1, key: 'top-games', name: 'Top Games', icon: 'icon/top.png' }),
+  new CategoryModel({ id: 3, key: 'slots', name: 'Slots', icon: 'icon/slots.png' }),
 ];
 /** 120 games, 24 a page; each category's first page is its own slice. */
-const allGames = Array.from({ length: 120 }, (_, index) => game(index + 1));
+const allGames = Array.from({ length: 120 }, (_, index) => fakeGame({ id: index + 1 }));
 const firstPageOf = (categoryId: string) => {
   const start = categories.findIndex(({ id }) => String(id) === categoryId) * perPage;
   return { pageCount: allGames.length / perPage, games: allGames.slice(start, start + perPage) };

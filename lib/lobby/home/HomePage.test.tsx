@@ -10,7 +10,7 @@ import { navigateTo } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
 import { renderThemed } from '@test/render';
-import { fakeGame as game } from '@test/fixtures/records';
+import { fakeGame } from '@test/fixtures/records';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { HomeController } from './HomeController';
@@ -33,8 +33,13 @@ jest.mock('@react-navigation/native', () => {
   return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
 });
 
-const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
-const providers = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
+const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
+const providers = new CategoryModel({
+  id: 9,
+  key: 'providers',
+  name: 'Providers',
+  icon: 'icon/providers.png',
+});
 let main: MainController;
 
 /** A controller showing `category` with page `page` of `pageCount`. */
@@ -45,7 +50,7 @@ function showing(category: CategoryModel, page = 1, pageCount = 3): void {
     mockHome.categoryTabs.animateTo(main.categories.indexOf(category));
     mockHome.selectedCategory = category;
     mockHome.gamesLoaded = true;
-    mockHome.gamesPage = { pageCount, games: [game(1), game(2)] };
+    mockHome.gamesPage = { pageCount, games: [fakeGame({ id: 1 }), fakeGame({ id: 2 })] };
     mockHome.page = page;
   });
   jest.spyOn(mockHome, 'loadGames').mockImplementation(() => undefined);
@@ -55,7 +60,7 @@ function showing(category: CategoryModel, page = 1, pageCount = 3): void {
 beforeEach(() => {
   main = setUpCore({ environment: { bigFiveConfig: { enabled: true, gameKye: 'big-five' } } });
   main.categories = [bigFiveCategory(), slots, providers];
-  main.providers = [new ProviderModel(4, 'Aster')];
+  main.providers = [new ProviderModel({ id: 4, name: 'Aster' })];
   main.providersCategoryId = providers.id;
 });
 
@@ -99,7 +104,7 @@ test('the providers category shows the providers panel', () => {
 
 test('a category tab selects its category; the Big Five tab opens its game instead', async () => {
   showing(slots);
-  const bigFiveGame = game(5);
+  const bigFiveGame = fakeGame({ id: 5 });
   jest.spyOn(main, 'fetchGameByKey').mockResolvedValue(bigFiveGame);
   renderThemed(<HomePage />);
 

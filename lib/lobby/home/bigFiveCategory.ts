@@ -12,10 +12,16 @@ let shared: CategoryModel | undefined;
 export function bigFiveCategory(): CategoryModel {
   if (!shared) {
     const { gameKye, gradientColors } = appEnvironment().bigFiveConfig;
-    shared = new CategoryModel(-3, gameKye, 'Big Five', 'assets/img/big_five_icon.png', {
-      colors: gradientColors.map(argbToCss),
-      start: { x: 1, y: 0.5 },
-      end: { x: 0, y: 0.5 },
+    shared = new CategoryModel({
+      id: -3,
+      key: gameKye,
+      name: 'Big Five',
+      icon: 'assets/img/big_five_icon.png',
+      gradient: {
+        colors: gradientColors.map(argbToCss),
+        start: { x: 1, y: 0.5 },
+        end: { x: 0, y: 0.5 },
+      },
     });
   }
   return shared;

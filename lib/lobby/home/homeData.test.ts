@@ -16,10 +16,18 @@ import { bigFiveCategory } from './bigFiveCategory';
 import { categoriesStream, installHomeData, sliderStore } from './homeData';
 import { SliderModel } from './SliderModel';
 
-const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
-const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
-const banner = new SliderModel('img/a.png', { kind: 'deposit' });
-const downloadBanner = new SliderModel('img/b.png', { kind: 'downloadApp', payload: 'x' });
+const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
+const providersCategory = new CategoryModel({
+  id: 9,
+  key: 'providers',
+  name: 'Providers',
+  icon: 'icon/providers.png',
+});
+const banner = new SliderModel({ path: 'img/a.png', link: { kind: 'deposit' } });
+const downloadBanner = new SliderModel({
+  path: 'img/b.png',
+  link: { kind: 'downloadApp', payload: 'x' },
+});
 
 let main: MainController;
 let calls: string[];
@@ -46,8 +54,8 @@ beforeEach(() => {
   main = setUpCore();
   register(ConnectivityController, new ConnectivityController());
   installHomeData();
-  fake('fetchWheelItems', () => [new WheelItemModel(1, 'Spin')]);
-  fake('fetchProviders', () => [new ProviderModel(4, 'Spribe')]);
+  fake('fetchWheelItems', () => [new WheelItemModel({ id: 1, name: 'Spin' })]);
+  fake('fetchProviders', () => [new ProviderModel({ id: 4, name: 'Spribe' })]);
   fake('fetchCategories', () => [slots, providersCategory]);
   fake('fetchSliders', () => [banner, downloadBanner]);
   jest.spyOn(MainController.prototype, 'isAppOutdated').mockResolvedValue(false);
@@ -66,7 +74,7 @@ test('waits for providers, then categories; the wheel and sliders arrive on thei
   const loading = main.loadHomeData();
   await Promise.resolve();
   expect(calls).toEqual(['fetchWheelItems', 'fetchProviders']);
-  providers.resolve([new ProviderModel(4, 'Spribe')]);
+  providers.resolve([new ProviderModel({ id: 4, name: 'Spribe' })]);
   await loading;
   expect(calls).toEqual(['fetchWheelItems', 'fetchProviders', 'fetchCategories', 'fetchSliders']);
   expect(main.providers.map(({ name }) => name)).toEqual(['Spribe']);
@@ -74,7 +82,7 @@ test('waits for providers, then categories; the wheel and sliders arrive on thei
   expect(main.providersCategory).toBe(providersCategory);
   expect(main.providersCategoryId).toBe(9);
   expect(main.wheelAvailable).toBe(false);
-  wheel.resolve([new WheelItemModel(1, 'Spin')]);
+  wheel.resolve([new WheelItemModel({ id: 1, name: 'Spin' })]);
   await new Promise(setImmediate);
   expect(main.wheelAvailable).toBe(true);
 });

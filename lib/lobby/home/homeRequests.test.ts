@@ -37,7 +37,12 @@ test('categories read in order, the icon trimmed under the base address', async 
   const categories = await api.fetchCategories();
   expect(categories.map(({ key }) => key)).toEqual(['slots', 'providers']);
   expect(categories[0]).toEqual(
-    new CategoryModel(1, 'slots', 'Slots', 'https://api.example/icons/slots.png'),
+    new CategoryModel({
+      id: 1,
+      key: 'slots',
+      name: 'Slots',
+      icon: 'https://api.example/icons/slots.png',
+    }),
   );
   expect(send.mock.calls[0]![0]).toMatchObject({
     path: '/api/v1/{l}/Categories',

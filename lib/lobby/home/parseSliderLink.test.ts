@@ -8,10 +8,15 @@ import { setUpCore } from '@test/core';
 
 import { parseSliderLink } from './parseSliderLink';
 
-const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/slots.png');
-const live = new CategoryModel(2, 'live-casino', 'Live', 'icon/live.png');
-const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/providers.png');
-const spribe = new ProviderModel(5, 'Spribe');
+const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
+const live = new CategoryModel({ id: 2, key: 'live-casino', name: 'Live', icon: 'icon/live.png' });
+const providersCategory = new CategoryModel({
+  id: 9,
+  key: 'providers',
+  name: 'Providers',
+  icon: 'icon/providers.png',
+});
+const spribe = new ProviderModel({ id: 5, name: 'Spribe' });
 
 let main: MainController;
 
@@ -19,7 +24,7 @@ beforeEach(() => {
   main = setUpCore();
   runInAction(() => {
     main.categories = [slots, live, providersCategory];
-    main.providers = [new ProviderModel(4, 'Pragmatic'), spribe];
+    main.providers = [new ProviderModel({ id: 4, name: 'Pragmatic' }), spribe];
   });
 });
 

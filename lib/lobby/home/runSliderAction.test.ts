@@ -7,9 +7,9 @@ import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
-import { UserModel } from '@/core/models/UserModel';
 import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/navigation';
 
+import { fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
@@ -19,11 +19,16 @@ import { runSliderAction } from './runSliderAction';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const providersCategory = new CategoryModel(9, 'providers', 'Providers', 'icon/p.png');
-const slots = new CategoryModel(1, 'slots', 'Slots', 'icon/s.png');
-const spribe = new ProviderModel(5, 'Spribe');
+const providersCategory = new CategoryModel({
+  id: 9,
+  key: 'providers',
+  name: 'Providers',
+  icon: 'icon/p.png',
+});
+const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/s.png' });
+const spribe = new ProviderModel({ id: 5, name: 'Spribe' });
 /** The loaded record of the same name: the link's own one is a copy read earlier. */
-const loadedSpribe = new ProviderModel(5, 'Spribe');
+const loadedSpribe = new ProviderModel({ id: 5, name: 'Spribe' });
 const game = GameModel.fromJson({
   ID: 3,
   Key: 'aviator',
@@ -63,8 +68,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const signIn = () =>
-  (main.user = UserModel.fromJson({ id: 7, phone: '255712345678', balance: 0, firstName: 'Asha' }));
+const signIn = () => (main.user = fakeUser({ balance: 0 }));
 const toLogin = { root: [['push /login', { args: undefined }]], nested: [] };
 const nothing = { root: [], nested: [] };
 
@@ -105,7 +109,7 @@ test.each<[string, SliderLink, boolean, { root: unknown[]; nested: unknown[] }]>
   ],
   [
     'a provider no longer loaded',
-    { kind: 'provider', payload: new ProviderModel(6, 'Gone') },
+    { kind: 'provider', payload: new ProviderModel({ id: 6, name: 'Gone' }) },
     false,
     nothing,
   ],

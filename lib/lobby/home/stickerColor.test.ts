@@ -1,22 +1,8 @@
-import { GameModel } from '@/core/models/GameModel';
+import { fakeGame } from '@test/fixtures/records';
 
 import { stickerColorOf } from './stickerColor';
 
-const withSticker = (stickerColor: string) =>
-  new GameModel(
-    1,
-    'g1',
-    'init',
-    undefined,
-    'Game',
-    undefined,
-    undefined,
-    'NEW',
-    stickerColor,
-    undefined,
-    undefined,
-    false,
-  );
+const withSticker = (stickerColor: string) => fakeGame({ stickerTitle: 'NEW', stickerColor });
 
 test.each([
   ['#E8475F', '#e8475fff'],

@@ -11,7 +11,17 @@ test('a row reads, counts as integers', () => {
       Reward: 2500.5,
       Type: 2,
     }),
-  ).toEqual(new CrashPositionModel(7, 3, '2557****678', 12.5, 4, 2500.5, 'weekly'));
+  ).toEqual(
+    new CrashPositionModel({
+      userId: 7,
+      xRank: 3,
+      phone: '2557****678',
+      maxX: 12.5,
+      winCount: 4,
+      reward: 2500.5,
+      type: 'weekly',
+    }),
+  );
 });
 
 test.each([

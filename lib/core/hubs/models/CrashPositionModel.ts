@@ -1,29 +1,32 @@
 import type { CrashPositionType } from '@/core/models/enums';
 import { asJsonObject, optInt, optNumber, optText } from '@/utils/json';
+import type { RecordFields } from '@/utils/record';
 
 /** One row of the crash tournament's standings: the live position and the leaderboard. */
 export class CrashPositionModel {
-  constructor(
-    readonly userId: number | undefined,
-    readonly xRank: number | undefined,
-    readonly phone: string | undefined,
-    readonly maxX: number | undefined,
-    readonly winCount: number | undefined,
-    readonly reward: number | undefined,
-    readonly type: CrashPositionType | undefined,
-  ) {}
+  readonly userId!: number | undefined;
+  readonly xRank!: number | undefined;
+  readonly phone!: string | undefined;
+  readonly maxX!: number | undefined;
+  readonly winCount!: number | undefined;
+  readonly reward!: number | undefined;
+  readonly type!: CrashPositionType | undefined;
+
+  constructor(fields: RecordFields<CrashPositionModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): CrashPositionModel {
     const json = asJsonObject(value, 'crash position');
-    return new CrashPositionModel(
-      optInt(json, 'UserID'),
-      optInt(json, 'XRank'),
-      optText(json, 'Phone'),
-      optNumber(json, 'MaxX'),
-      optInt(json, 'WinCount'),
-      optNumber(json, 'Reward'),
-      crashPositionType(optInt(json, 'Type')),
-    );
+    return new CrashPositionModel({
+      userId: optInt(json, 'UserID'),
+      xRank: optInt(json, 'XRank'),
+      phone: optText(json, 'Phone'),
+      maxX: optNumber(json, 'MaxX'),
+      winCount: optInt(json, 'WinCount'),
+      reward: optNumber(json, 'Reward'),
+      type: crashPositionType(optInt(json, 'Type')),
+    });
   }
 }
 

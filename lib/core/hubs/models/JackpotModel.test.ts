@@ -17,7 +17,9 @@ test('a date-time without a zone is local time', () => {
 });
 
 test.each([undefined, null])('"LastWinDate" %s reads as no date', (lastWinDate) => {
-  expect(read(lastWinDate)).toEqual(new JackpotModel('Mega', undefined, 1500.25));
+  expect(read(lastWinDate)).toEqual(
+    new JackpotModel({ name: 'Mega', lastWinDate: undefined, amount: 1500.25 }),
+  );
 });
 
 test.each(['yesterday', '2024-13-01T00:00:00', '01/05/2024', ''])(

@@ -1,23 +1,26 @@
 import { asJsonObject, optInt, reqNumber, reqText } from '@/utils/json';
+import type { RecordFields } from '@/utils/record';
 
 /** One win of the slot hub's "RecentWinnersResult" list. */
 export class RecentWinnerModel {
-  constructor(
-    readonly amount: number,
-    readonly phone: string,
-    /** The game's key. */
-    readonly key: string,
-    readonly media: string,
-  ) {}
+  readonly amount!: number;
+  readonly phone!: string;
+  /** The game's key. */
+  readonly key!: string;
+  readonly media!: string;
+
+  constructor(fields: RecordFields<RecentWinnerModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): RecentWinnerModel {
     const json = asJsonObject(value, 'winner');
-    const winner = new RecentWinnerModel(
-      reqNumber(json, 'Amount'),
-      reqText(json, 'Phone'),
-      reqText(json, 'Key'),
-      reqText(json, 'Media'),
-    );
+    const winner = new RecentWinnerModel({
+      amount: reqNumber(json, 'Amount'),
+      phone: reqText(json, 'Phone'),
+      key: reqText(json, 'Key'),
+      media: reqText(json, 'Media'),
+    });
     optInt(json, 'WinID');
     return winner;
   }

@@ -23,15 +23,15 @@ const read = (fields: object) =>
 
 test('a full position reads, its end as a date-time', () => {
   expect(read({})).toEqual(
-    new TournamentPositionModel(
-      'Gold Race',
-      12,
-      'position',
-      new Date('2026-12-31T20:00:00.123Z'),
-      undefined,
-      7.9,
-      50,
-    ),
+    new TournamentPositionModel({
+      title: 'Gold Race',
+      spinCount: 12,
+      type: 'position',
+      endDate: new Date('2026-12-31T20:00:00.123Z'),
+      errMsg: undefined,
+      rank: 7.9,
+      minSpinCount: 50,
+    }),
   );
   expect(read({ EndDate: '2026-12-31T23:00:00+0300' }).endDate).toEqual(
     new Date('2026-12-31T20:00:00Z'),
@@ -62,14 +62,14 @@ test.each([
 
 test('only "Type" is required', () => {
   expect(TournamentPositionModel.fromJson({ Type: 1, EndDate: null })).toEqual(
-    new TournamentPositionModel(
-      undefined,
-      undefined,
-      'starting',
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ),
+    new TournamentPositionModel({
+      title: undefined,
+      spinCount: undefined,
+      type: 'starting',
+      endDate: undefined,
+      errMsg: undefined,
+      rank: undefined,
+      minSpinCount: undefined,
+    }),
   );
 });

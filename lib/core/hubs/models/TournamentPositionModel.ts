@@ -8,32 +8,35 @@ import {
   reqNumber,
   type JsonObject,
 } from '@/utils/json';
+import type { RecordFields } from '@/utils/record';
 
 import { optDateTime } from '@/utils/dateTime';
 
 /** The signed-in user's place in a slot tournament (the tournament hub's "GetPosition"). */
 export class TournamentPositionModel {
-  constructor(
-    readonly title: string | undefined,
-    readonly spinCount: number | undefined,
-    readonly type: TouranmentPositionType,
-    readonly endDate: Date | undefined,
-    readonly errMsg: string | undefined,
-    readonly rank: number | undefined,
-    readonly minSpinCount: number | undefined,
-  ) {}
+  readonly title!: string | undefined;
+  readonly spinCount!: number | undefined;
+  readonly type!: TouranmentPositionType;
+  readonly endDate!: Date | undefined;
+  readonly errMsg!: string | undefined;
+  readonly rank!: number | undefined;
+  readonly minSpinCount!: number | undefined;
+
+  constructor(fields: RecordFields<TournamentPositionModel>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(value: unknown): TournamentPositionModel {
     const json = asJsonObject(value, 'tournament position');
-    const position = new TournamentPositionModel(
-      optText(json, 'Title'),
-      optNumber(json, 'SpinCount'),
-      positionType(json),
-      optDateTime(json, 'EndDate'),
-      optText(json, 'ErrMsg'),
-      optNumber(json, 'Rank'),
-      optNumber(json, 'MinSpinCount'),
-    );
+    const position = new TournamentPositionModel({
+      title: optText(json, 'Title'),
+      spinCount: optNumber(json, 'SpinCount'),
+      type: positionType(json),
+      endDate: optDateTime(json, 'EndDate'),
+      errMsg: optText(json, 'ErrMsg'),
+      rank: optNumber(json, 'Rank'),
+      minSpinCount: optNumber(json, 'MinSpinCount'),
+    });
     // Not kept, but a wrong kind still means a malformed message.
     optInt(json, 'TournamentID');
     optInt(json, 'UserID');

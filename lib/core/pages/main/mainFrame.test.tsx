@@ -6,8 +6,6 @@ import { session } from '@/core/api/session';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
-import { UserModel } from '@/core/models/UserModel';
 import { generateMainPageRoute } from '@/core/routes/AppRouteGenerator';
 import * as dialogs from '@/core/routes/dialogs';
 import {
@@ -17,6 +15,7 @@ import {
   routerState,
 } from '@/core/routes/navigation';
 
+import { fakeCategory, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 import { fakeNavigator } from '@test/fakes/navigator';
@@ -30,7 +29,7 @@ import { WalletButton } from './WalletButton';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
-const category = (id: number) => new CategoryModel(id, `c${id}`, `Category ${id}`, '/icon.svg');
+const category = (id: number) => fakeCategory({ id });
 
 let main: MainController;
 let root: ReturnType<typeof fakeNavigator>;
@@ -40,7 +39,13 @@ let detach: (() => void)[] = [];
 /** The main page showing `route` on its nested navigator, signed in or out. */
 function showing(route: string, signedIn: boolean, args?: unknown) {
   main.user = signedIn
-    ? new UserModel(1, '255700000001', 'Asha', 'M', 25000, undefined, 'at', 'rt', undefined)
+    ? fakeUser({
+        id: 1,
+        phone: '255700000001',
+        balance: 25000,
+        accessToken: 'at',
+        refreshToken: 'rt',
+      })
     : undefined;
   root = fakeNavigator(undefined, [{ screen: '/main_page' }]);
   nested = fakeNavigator(generateMainPageRoute, [generateMainPageRoute(route, args)]);

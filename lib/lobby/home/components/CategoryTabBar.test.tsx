@@ -7,13 +7,29 @@ import { renderThemed } from '@test/render';
 
 import { CategoryTabBar } from './CategoryTabBar';
 
-const bigFive = new CategoryModel(-3, 'big-five', 'Big Five', 'assets/img/big_five_icon.png', {
-  colors: ['#ff0000ff', '#0000ffff'],
-  start: { x: 1, y: 0.5 },
-  end: { x: 0, y: 0.5 },
+const bigFive = new CategoryModel({
+  id: -3,
+  key: 'big-five',
+  name: 'Big Five',
+  icon: 'assets/img/big_five_icon.png',
+  gradient: {
+    colors: ['#ff0000ff', '#0000ffff'],
+    start: { x: 1, y: 0.5 },
+    end: { x: 0, y: 0.5 },
+  },
 });
-const favourites = new CategoryModel(-1, 'favourites', 'Favourites', 'assets/svg/star.svg');
-const slots = new CategoryModel(7, 'slots', 'Slots', 'http://127.0.0.1:8080/slots.svg');
+const favourites = new CategoryModel({
+  id: -1,
+  key: 'favourites',
+  name: 'Favourites',
+  icon: 'assets/svg/star.svg',
+});
+const slots = new CategoryModel({
+  id: 7,
+  key: 'slots',
+  name: 'Slots',
+  icon: 'http://127.0.0.1:8080/slots.svg',
+});
 const categories = [bigFive, favourites, slots];
 
 function showTabs(selectedIndex: number) {

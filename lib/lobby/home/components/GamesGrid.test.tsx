@@ -4,7 +4,7 @@ import { setApiBaseUrl } from '@/core/api/apiBaseUrl';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 
 import { renderThemed } from '@test/render';
-import { fakeGame as game } from '@test/fixtures/records';
+import { fakeGame } from '@test/fixtures/records';
 
 import { GamesGrid } from './GamesGrid';
 
@@ -20,7 +20,10 @@ beforeEach(() => imageRenders.mockClear());
 
 test('a card shows its sticker on the parsed colour and reports its game when pressed', () => {
   const onGamePress = jest.fn();
-  const games = [game(1, { title: 'NEW', color: '#FF0000' }), game(2)];
+  const games = [
+    fakeGame({ id: 1, stickerTitle: 'NEW', stickerColor: '#FF0000' }),
+    fakeGame({ id: 2 }),
+  ];
   renderThemed(<GamesGrid loaded games={games} onGamePress={onGamePress} />);
 
   const sticker = screen.getByText('NEW');
@@ -33,14 +36,15 @@ test('a card shows its sticker on the parsed colour and reports its game when pr
 
 test.each([
   ['no sticker title', undefined],
-  ['an empty sticker title', { title: '', color: '#FF0000' }],
-])('a game with %s shows no label', (_, sticker) => {
-  renderThemed(<GamesGrid loaded games={[game(1, sticker)]} onGamePress={jest.fn()} />);
+  ['an empty sticker title', ''],
+])('a game with %s shows no label', (_, stickerTitle) => {
+  const game = fakeGame({ id: 1, stickerTitle, stickerColor: '#FF0000' });
+  renderThemed(<GamesGrid loaded games={[game]} onGamePress={jest.fn()} />);
   expect(within(screen.getByTestId('game-card-1')).queryByText(/./)).toBeNull();
 });
 
 test.each([
-  ['not loaded', false, [game(1)], 24, null],
+  ['not loaded', false, [fakeGame({ id: 1 })], 24, null],
   ['loaded, no games', true, [], 0, 'No games found'],
   ['loaded, no page', true, undefined, 0, null],
 ])('%s', (_, loaded, games, skeletonCells, text) => {
@@ -52,7 +56,12 @@ test.each([
 
 test('a new page draws only the cards that changed', () => {
   const onGamePress = jest.fn();
-  const [a, b, c, d] = [game(1), game(2), game(3), game(4)];
+  const [a, b, c, d] = [
+    fakeGame({ id: 1 }),
+    fakeGame({ id: 2 }),
+    fakeGame({ id: 3 }),
+    fakeGame({ id: 4 }),
+  ];
   const { rerender } = renderThemed(
     <GamesGrid loaded games={[a!, b!, c!]} onGamePress={onGamePress} />,
   );

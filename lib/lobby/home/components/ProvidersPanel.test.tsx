@@ -8,7 +8,10 @@ import { renderThemed } from '@test/render';
 import { ProviderChips } from './ProviderChips';
 import { ProvidersPanel } from './ProvidersPanel';
 
-const providers = [new ProviderModel(1, 'Aster'), new ProviderModel(2, 'Borealis')];
+const providers = [
+  new ProviderModel({ id: 1, name: 'Aster' }),
+  new ProviderModel({ id: 2, name: 'Borealis' }),
+];
 
 test('the selected provider chip is filled in primary; a tap reports the provider', () => {
   const onSelect = jest.fn();

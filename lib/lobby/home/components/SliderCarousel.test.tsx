@@ -12,8 +12,8 @@ import { SliderCarousel } from './SliderCarousel';
 
 jest.mock('../runSliderAction', () => ({ runSliderAction: jest.fn() }));
 
-const deposit = new SliderModel('img/1.png', { kind: 'deposit' });
-const game = new SliderModel('img/2.png', { kind: 'game', payload: 'lucky-lion' });
+const deposit = new SliderModel({ path: 'img/1.png', link: { kind: 'deposit' } });
+const game = new SliderModel({ path: 'img/2.png', link: { kind: 'game', payload: 'lucky-lion' } });
 
 function showSliders(sliders: SliderModel[]): void {
   runInAction(() => (sliderStore.sliders = sliders));
