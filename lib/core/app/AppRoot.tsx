@@ -11,33 +11,35 @@ import { initTranslations } from '@/core/i18n/translate';
 import { MainPage } from '@/core/pages/MainPage';
 import { SplashPage } from '@/core/pages/SplashPage';
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
-import { dialogRoute, generateRootRoute } from '@/core/routes/AppRouteGenerator';
+import { generateRootRoute, rootRoutes } from '@/core/routes/AppRouteGenerator';
 import { DialogPage } from '@/core/routes/dialogs';
 import { rootPage } from '@/core/routes/featurePages';
 import { listenForIncomingLinks } from '@/core/routes/incomingLinks';
 import { rootNavigator, routerState } from '@/core/routes/navigation';
+import type { RootRoute } from '@/core/routes/routeMap';
 import { AppColors } from '@/core/theme/AppColors';
 import { buildAppTheme } from '@/core/theme/AppTheme';
 import { AppThemeContext } from '@/core/theme/ThemeContext';
 
 import { registerAppControllers } from './registerAppControllers';
 
+const corePages: Partial<Record<RootRoute, StackScreen['page']>> = {
+  '/': SplashPage,
+  '/main_page': MainPage,
+  '/dialog': DialogPage,
+};
+
+const rootScreenOptions: Partial<Record<RootRoute, StackScreen['options']>> = {
+  '/main_page': { gestureEnabled: false },
+  '/dialog': { presentation: 'transparentModal', animation: 'fade', animationDuration: 150 },
+};
+
 function rootScreens(): readonly StackScreen[] {
-  return [
-    { name: '/', page: SplashPage },
-    { name: '/live_chat', page: rootPage('/live_chat') },
-    { name: '/forgot_password', page: rootPage('/forgot_password') },
-    { name: '/register', page: rootPage('/register') },
-    { name: '/login', page: rootPage('/login') },
-    { name: '/main_page', page: MainPage, options: { gestureEnabled: false } },
-    { name: '/game_preview', page: rootPage('/game_preview') },
-    { name: '/game_page', page: rootPage('/game_page') },
-    {
-      name: dialogRoute,
-      page: DialogPage,
-      options: { presentation: 'transparentModal', animation: 'fade', animationDuration: 150 },
-    },
-  ];
+  return rootRoutes.map((name) => ({
+    name,
+    page: corePages[name] ?? rootPage(name),
+    options: rootScreenOptions[name],
+  }));
 }
 
 function navigationTheme(): Theme {

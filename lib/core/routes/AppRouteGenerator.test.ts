@@ -1,7 +1,7 @@
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import type { MainController } from '@/core/main/MainController';
 
-import { fakeCategory } from '@test/fixtures/records';
+import { fakeCategory, fakeGame } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
@@ -11,6 +11,8 @@ import {
   goBack,
   mainNavigator,
   navigateTo,
+  openRouteByName,
+  popUntil,
   replaceRoute,
   rootNavigator,
   routerState,
@@ -114,5 +116,33 @@ describe('the facade', () => {
     goBack();
     expect(root.calls).toEqual(['push /login', 'pop']);
     detach.forEach((end) => end());
+  });
+
+  test('a name from outside is checked by the root table when it opens', () => {
+    const root = fakeNavigator(generateRootRoute, [{ screen: '/login' }]);
+    const detach = attachNavigator(rootNavigator, root.handle);
+    openRouteByName('/game_previw');
+    openRouteByName('/game_page');
+    detach();
+    expect(root.calls).toEqual(['push /main_page', 'push /game_page']);
+  });
+
+  test('the type check refuses names and arguments outside the route maps', () => {
+    // Never run: that these lines compile only as errors is the test.
+    const refused = () => {
+      // @ts-expect-error: no such route
+      navigateTo('/game_previw', { args: fakeGame() });
+      // @ts-expect-error: the preview takes a game
+      navigateTo('/game_preview', { args: category(1) });
+      // @ts-expect-error: the preview needs its game
+      navigateTo('/game_preview');
+      // @ts-expect-error: a nested route opens on the main page's navigator
+      replaceRoute('/winners');
+      // @ts-expect-error: no such payment tab
+      replaceRoute('/payment', { id: mainNavigator, args: 'refund' });
+      // @ts-expect-error: the root navigator has no such route
+      popUntil('/jackpot');
+    };
+    expect(refused).toEqual(expect.any(Function));
   });
 });

@@ -6,25 +6,28 @@ import { CategoryModel } from '@/core/models/CategoryModel';
 
 import { routerState, type ResolvedRoute } from './navigation';
 import { paramsFor } from './routeArgs';
+import type { MainPageRoute, RootRoute } from './routeMap';
 
 // Both route tables. The root navigator's names are compared whole, query included; the main
 // page's table also picks the bottom tab and keeps the current nested route and arguments.
 
-export const rootRoutes = [
-  '/',
-  '/live_chat',
-  '/forgot_password',
-  '/register',
-  '/login',
-  '/main_page',
-  '/game_preview',
-  '/game_page',
-] as const;
+const rootTable: Record<RootRoute, true> = {
+  '/': true,
+  '/live_chat': true,
+  '/forgot_password': true,
+  '/register': true,
+  '/login': true,
+  '/main_page': true,
+  '/game_preview': true,
+  '/game_page': true,
+  '/dialog': true,
+};
 
-export type RootRoute = (typeof rootRoutes)[number];
+/** The root table's names, in its order. */
+export const rootRoutes = Object.keys(rootTable) as RootRoute[];
 
 /** Dialogs and bottom sheets: transparent modal routes of the root navigator. */
-export const dialogRoute = '/dialog';
+export const dialogRoute = '/dialog' satisfies RootRoute;
 
 function queryOf(name: string): URLSearchParams | undefined {
   const start = name.indexOf('?');
@@ -42,33 +45,36 @@ export function generateRootRoute(name: string, args?: unknown): ResolvedRoute |
     void main.loadHomeData();
     return undefined;
   }
-  if (name === dialogRoute || (rootRoutes as readonly string[]).includes(name)) {
+  if (Object.hasOwn(rootTable, name)) {
     return { screen: name, params: paramsFor(args) };
   }
   return { screen: '/main_page' };
 }
 
-export const mainPageRoutes = [
-  '/',
-  '/transactions',
-  '/payment',
-  '/account',
-  '/search_screen',
-  '/promotions',
-  '/single_promo',
-  '/commision',
-  '/commision_record',
-  '/winners',
-  '/change_password',
-  '/jackpot',
-] as const;
+interface MainPageEntry {
+  /** Its arguments become the router's current arguments. */
+  setsArguments?: true;
+  /** The bottom tab it selects (a category on "/" picks its own). */
+  tab?: number;
+}
 
-export type MainPageRoute = (typeof mainPageRoutes)[number];
+const mainPageTable: Record<MainPageRoute, MainPageEntry> = {
+  '/': { setsArguments: true },
+  '/transactions': { setsArguments: true },
+  '/payment': { setsArguments: true },
+  '/account': { setsArguments: true },
+  '/search_screen': {},
+  '/promotions': { tab: 3 },
+  '/single_promo': {},
+  '/commision': {},
+  '/commision_record': {},
+  '/winners': { tab: 1 },
+  '/change_password': {},
+  '/jackpot': {},
+};
 
-/** The routes whose arguments become the router's current arguments. */
-const settingArguments: readonly string[] = ['/', '/transactions', '/payment', '/account'];
-
-const fixedTabs: Partial<Record<MainPageRoute, number>> = { '/promotions': 3, '/winners': 1 };
+/** The main page table's names, in its order. */
+export const mainPageRoutes = Object.keys(mainPageTable) as MainPageRoute[];
 
 /** 2 for the "My Games" category (the last one), 0 for any other category. */
 function categoryTab(args: unknown): number | undefined {
@@ -79,15 +85,17 @@ function categoryTab(args: unknown): number | undefined {
 /** The nested route a name opens, with its bottom tab and the router state it sets. */
 export function generateMainPageRoute(name: string, args?: unknown): ResolvedRoute {
   const main = find(MainController);
-  const known = (mainPageRoutes as readonly string[]).includes(name);
-  const screen: MainPageRoute = known ? (name as MainPageRoute) : '/';
-  let tab = fixedTabs[screen] ?? -1;
+  const entry = Object.hasOwn(mainPageTable, name)
+    ? mainPageTable[name as MainPageRoute]
+    : undefined;
+  const screen = entry ? (name as MainPageRoute) : '/';
+  let tab = entry?.tab ?? -1;
   if (name === '/') tab = categoryTab(args) ?? 0;
-  else if (!known) tab = categoryTab(args) ?? -1;
+  else if (!entry) tab = categoryTab(args) ?? -1;
   runInAction(() => {
     main.bottomTabIndex = -1;
     routerState.currentRoute = name;
-    if (!known || settingArguments.includes(name)) routerState.routeArguments = args;
+    if (!entry || entry.setsArguments) routerState.routeArguments = args;
     main.bottomTabIndex = tab;
   });
   return { screen, params: paramsFor(args) };

@@ -11,7 +11,9 @@ import {
   type ServiceType,
 } from '@/core/locator/locator';
 
+import type { mainNavigator, rootNavigator } from './navigation';
 import { argsOf, releaseArgs } from './routeArgs';
+import type { MainPageRoute, MainPageRouteArgs, RootRoute, RootRouteArgs } from './routeMap';
 
 const RouteScopeContext = createContext<Scope | null>(null);
 
@@ -55,7 +57,19 @@ export function useRouteController<T>(type: ServiceType<T>, create: () => T): T 
   return controller;
 }
 
-/** The arguments the page's route was opened with. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return argsOf(useRoute().params) as T | undefined;
+/**
+ * The arguments the page's route was opened with, typed by the route maps; nothing when the
+ * page shows another route, or when its route was opened by name from outside.
+ */
+export function useRouteArgs<R extends RootRoute>(
+  route: R,
+  navigator?: typeof rootNavigator,
+): RootRouteArgs[R] | undefined;
+export function useRouteArgs<R extends MainPageRoute>(
+  route: R,
+  navigator: typeof mainNavigator,
+): MainPageRouteArgs[R] | undefined;
+export function useRouteArgs(route: string): unknown {
+  const { name, params } = useRoute();
+  return name === route ? argsOf(params) : undefined;
 }

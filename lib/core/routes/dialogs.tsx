@@ -56,7 +56,7 @@ export function closeDialog(result?: unknown): void {
 
 /** The page of the dialog route: the barrier, and the dialog scaling in over it. */
 export function DialogPage() {
-  const dialogId = useRouteArgs<{ dialogId: number }>()?.dialogId ?? -1;
+  const dialogId = useRouteArgs(dialogRoute)?.dialogId ?? -1;
   const dialog = open.get(dialogId);
   const [scale] = useState(() => new Animated.Value(0));
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
 
-import type { MainPageRoute, RootRoute } from './AppRouteGenerator';
+import type { MainPageRoute, RootRoute } from './routeMap';
 
 // The pages of the features, handed in by the app's entry: the core's route tables name every
 // route, and a route whose feature has not given its page shows the placeholder.

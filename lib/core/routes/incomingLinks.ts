@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { generateRootRoute } from './AppRouteGenerator';
-import { navigateTo } from './navigation';
+import { openRouteByName } from './navigation';
 
 /** The route name of a link: "korvanitavo://main_page?at=…" and "http://host/main_page?at=…" alike. */
 export function routeNameOf(url: string): string {
@@ -21,6 +21,8 @@ export function listenForIncomingLinks(): () => void {
     // Only its sign-in matters: the app starts from its first page whatever the link names.
     if (url) void generateRootRoute(routeNameOf(url));
   });
-  const subscription = Linking.addEventListener('url', ({ url }) => navigateTo(routeNameOf(url)));
+  const subscription = Linking.addEventListener('url', ({ url }) =>
+    openRouteByName(routeNameOf(url)),
+  );
   return () => subscription.remove();
 }

@@ -2,13 +2,44 @@ import { makeAutoObservable } from 'mobx';
 
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 
+import type {
+  ArgsOption,
+  MainPageRoute,
+  MainPageRouteArgs,
+  RootRoute,
+  RootRouteArgs,
+} from './routeMap';
+
 // The navigation facade: what features call to move between pages. Two navigators, the root (id
 // 0, the default) and the main page's nested one (id 1); each registers a handle while mounted.
 
 export const rootNavigator = 0;
 export const mainNavigator = 1;
 
-export interface NavigateOptions {
+/** The options an operation takes for a route: the navigator's id and the route's argument. */
+type RouteOptions<Target, A, Extra> = Target & ArgsOption<A> & Extra;
+
+/** The options may be left out when nothing in them is required. */
+type OptionsParam<O> = object extends O ? [options?: O] : [options: O];
+
+/**
+ * An operation of the facade, typed by the route maps: a root route (navigator 0, the default),
+ * or a nested route of the main page when `id` is `mainNavigator`.
+ */
+export interface RouteOperation<Extra = unknown> {
+  <R extends RootRoute>(
+    name: R,
+    ...options: OptionsParam<RouteOptions<{ id?: typeof rootNavigator }, RootRouteArgs[R], Extra>>
+  ): void;
+  <R extends MainPageRoute>(
+    name: R,
+    ...options: OptionsParam<
+      RouteOptions<{ id: typeof mainNavigator }, MainPageRouteArgs[R], Extra>
+    >
+  ): void;
+}
+
+interface UntypedOptions {
   id?: number;
   args?: unknown;
   /** Open even when the route is current: each dialog is a route of its own. */
@@ -60,31 +91,44 @@ export function attachNavigator(id: number, handle: NavigatorHandle): () => void
   };
 }
 
-function routeFor(name: string, options: NavigateOptions) {
+function routeFor(name: string, options: UntypedOptions) {
   const handle = navigators.get(options.id ?? rootNavigator);
   const route = handle?.resolve(name, options.args);
   return handle && route ? { handle, route } : undefined;
 }
 
-/** Opens `name` on top; opening the route that is already current does nothing. */
-export function navigateTo(name: string, options: NavigateOptions = {}): void {
+function open(name: string, options: UntypedOptions = {}): void {
   const target = routeFor(name, options);
   if (!target) return;
   if (!options.always && target.handle.currentName() === target.route.screen) return;
   target.handle.push(target.route);
 }
 
-/** Replaces the current route of the navigator with `name`. */
-export function replaceRoute(name: string, options: NavigateOptions = {}): void {
-  const target = routeFor(name, options);
-  target?.handle.replace(target.route);
+/** Opens `name` on top; opening the route that is already current does nothing. */
+export const navigateTo: RouteOperation<{ always?: boolean }> = open;
+
+/**
+ * The one entry for a route name from outside the app (an incoming link): the root table
+ * checks it when it resolves, and opens the main page for a name it does not know.
+ */
+export function openRouteByName(name: string): void {
+  open(name);
 }
 
+/** Replaces the current route of the navigator with `name`. */
+export const replaceRoute: RouteOperation = (name: string, options: UntypedOptions = {}) => {
+  const target = routeFor(name, options);
+  target?.handle.replace(target.route);
+};
+
 /** Opens `name` on the navigator and removes every route below it. */
-export function navigateAndClearStack(name: string, options: NavigateOptions = {}): void {
+export const navigateAndClearStack: RouteOperation = (
+  name: string,
+  options: UntypedOptions = {},
+) => {
   const target = routeFor(name, options);
   target?.handle.reset(target.route);
-}
+};
 
 /** A back step: closes a showing snackbar first; otherwise the root navigator's top route. */
 export function goBack(): void {
@@ -97,7 +141,9 @@ export function goBack(): void {
 }
 
 /** Closes routes of the navigator until `name` is on top. */
-export function popUntil(name: string, options: NavigateOptions = {}): void {
+export function popUntil(name: RootRoute, options?: { id?: typeof rootNavigator }): void;
+export function popUntil(name: MainPageRoute, options: { id: typeof mainNavigator }): void;
+export function popUntil(name: string, options: { id?: number } = {}): void {
   navigators.get(options.id ?? rootNavigator)?.popUntil(name);
 }
 

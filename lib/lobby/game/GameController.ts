@@ -5,7 +5,7 @@ import { closeGameTournamentHubs } from '@/core/hubs/closeGameTournamentHubs';
 import { findCrashTournamentHub } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';
-import { GameModel } from '@/core/models/GameModel';
+import type { GameModel } from '@/core/models/GameModel';
 
 import { GameApi } from './GameApi';
 import { gameTournaments } from './gameTournaments';
@@ -21,17 +21,19 @@ export class GameController implements Lifecycle {
   /** Set when the preview goes: answers arriving later open nothing and start no hub. */
   closed = false;
 
-  constructor(private readonly routeArg: unknown) {
+  /** `routeArg`: the record the preview's route was opened with. */
+  constructor(private readonly routeArg: GameModel | undefined) {
     makeObservable(this, { busy: observable });
   }
 
   onInit(): void {
     this.api = register(GameApi, new GameApi());
     gameTournaments().registerControllers();
-    if (this.routeArg instanceof GameModel) {
-      this.game = this.routeArg;
+    const game = this.routeArg;
+    if (game) {
+      this.game = game;
       void find(MainController)
-        .fetchGameByKey(this.routeArg.key)
+        .fetchGameByKey(game.key)
         .then((refreshed) => this.onGameRefreshed(refreshed));
     }
   }

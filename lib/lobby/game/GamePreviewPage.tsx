@@ -27,7 +27,7 @@ function onBackTap(): void {
 
 /** The game before it is played: its picture, the favourite mark, "PLAY" and "PRACTICE". */
 export const GamePreviewPage = observer(function GamePreviewPage() {
-  const routeArg = useRouteArgs();
+  const routeArg = useRouteArgs('/game_preview');
   const controller = useRouteController(GameController, () => new GameController(routeArg));
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();

@@ -4,6 +4,7 @@ import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
+import type { HomeRouteArgs } from '@/core/routes/routeMap';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 
 import { fakeGame } from '@test/fixtures/records';
@@ -84,7 +85,10 @@ const pageOf = (...ids: number[]): GamesPage => ({
 });
 
 /** Registers the page's controller, as the home page does, and lets its first frame pass. */
-async function openHome(categories: CategoryModel[], routeArgs?: unknown): Promise<HomeController> {
+async function openHome(
+  categories: CategoryModel[],
+  routeArgs?: HomeRouteArgs,
+): Promise<HomeController> {
   main.categories = categories;
   const home = register(HomeController, new HomeController(routeArgs));
   await new Promise((done) => requestAnimationFrame(() => done(undefined)));

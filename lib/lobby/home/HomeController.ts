@@ -4,9 +4,9 @@ import { find, findOptional, register, remove, type Lifecycle } from '@/core/loc
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
-import { ProviderModel } from '@/core/models/ProviderModel';
-import { routerState } from '@/core/routes/navigation';
+import type { CategoryModel } from '@/core/models/CategoryModel';
+import type { ProviderModel } from '@/core/models/ProviderModel';
+import type { HomeRouteArgs } from '@/core/routes/routeMap';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 import type { Unsubscribe } from '@/utils/emitter';
 
@@ -21,15 +21,6 @@ const main = () => find(MainController);
 /** With Big Five first in the list, the first games category is the second entry. */
 function defaultCategoryIndex(): number {
   return appEnvironment().bigFiveConfig.enabled ? 1 : 0;
-}
-
-function isProviderPair(args: unknown): args is [CategoryModel, ProviderModel] {
-  return (
-    Array.isArray(args) &&
-    args.length === 2 &&
-    args[0] instanceof CategoryModel &&
-    args[1] instanceof ProviderModel
-  );
 }
 
 /** The home page's state: the selected category and provider and the page of games shown. */
@@ -47,7 +38,7 @@ export class HomeController implements Lifecycle {
   private latestRequest = 0;
 
   /** `routeArgs`: what "/" was opened with, a category or a (category, provider) pair. */
-  constructor(private readonly routeArgs: unknown = routerState.routeArguments) {
+  constructor(private readonly routeArgs: HomeRouteArgs | undefined) {
     makeObservable<HomeController, 'applySelection'>(this, {
       categoryTabs: observableRef,
       gamesLoaded: observable,
@@ -137,13 +128,12 @@ export class HomeController implements Lifecycle {
 
   private applySelection(): void {
     const args = this.routeArgs;
-    if (args instanceof CategoryModel && args.id !== bigFiveCategory().id) {
-      return this.selectCategory(args);
+    if (Array.isArray(args)) {
+      const [category, provider] = args;
+      this.selectProvider(provider);
+      return this.selectCategory(category);
     }
-    if (isProviderPair(args)) {
-      this.selectProvider(args[1]);
-      return this.selectCategory(args[0]);
-    }
+    if (args && args.id !== bigFiveCategory().id) return this.selectCategory(args);
     const entry = main().categories[defaultCategoryIndex()];
     if (entry) this.selectCategory(entry);
   }

@@ -10,7 +10,7 @@ import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import { HomeSelection } from '@/core/pages/main/homeSelection';
 import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
-import { navigateTo, rootNavigator } from '@/core/routes/navigation';
+import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 
@@ -45,7 +45,7 @@ function selectionOf(home: HomeController): HomeSelection {
 }
 
 export const HomePage = observer(function HomePage() {
-  const routeArgs = useRouteArgs();
+  const routeArgs = useRouteArgs('/', mainNavigator);
   const home = useRouteController(HomeController, () => new HomeController(routeArgs));
   useRouteController(HomeSelection, () => selectionOf(home));
   const main = find(MainController);

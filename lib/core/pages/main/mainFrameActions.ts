@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import type { BottomBarItem } from '@/core/constants/AppConstants';
-import type { PaymentType } from '@/core/models/enums';
 import {
   mainNavigator,
   navigateAndClearStack,
@@ -24,14 +23,10 @@ function selectTab(index: number): void {
   runInAction(() => (main().bottomTabIndex = index));
 }
 
-function replaceContent(name: string, args?: unknown): void {
-  replaceRoute(name, { id: mainNavigator, args });
-}
-
 export const openLogin = (): void => navigateTo('/login');
 export const openRegister = (): void => navigateTo('/register');
 export const openLiveChat = (): void => navigateTo('/live_chat');
-export const openSearch = (): void => replaceContent('/search_screen');
+export const openSearch = (): void => replaceRoute('/search_screen', { id: mainNavigator });
 
 /** Back to the home page on its default category, scrolled to the top. */
 export function onLogoTap(): void {
@@ -50,7 +45,7 @@ export function onLogoTap(): void {
 
 /** The app bar's deposit: the payment page on the tab it opens with. */
 export function onDepositTap(): void {
-  if (routerState.currentRoute !== '/payment') replaceContent('/payment');
+  if (routerState.currentRoute !== '/payment') replaceRoute('/payment', { id: mainNavigator });
 }
 
 export function onWalletTap(): void {
@@ -60,7 +55,7 @@ export function onWalletTap(): void {
   }
   if (routerState.currentRoute === '/payment') return;
   selectTab(-1);
-  replaceContent('/payment', 'deposit' satisfies PaymentType);
+  replaceRoute('/payment', { id: mainNavigator, args: 'deposit' });
 }
 
 /** The tab is set at once; the route table then settles it from the route it opens. */
@@ -70,19 +65,20 @@ export function onItemTap(item: BottomBarItem): void {
   const { categories } = main();
   switch (item.index) {
     case 0:
-      if (currentRoute !== '/') replaceContent('/', categories[0]);
+      if (currentRoute !== '/') replaceRoute('/', { id: mainNavigator, args: categories[0] });
       else selectHomeCategory(defaultCategory());
       return;
     case 1:
-      if (currentRoute !== '/winners') replaceContent('/winners');
+      if (currentRoute !== '/winners') replaceRoute('/winners', { id: mainNavigator });
       return;
     case 2:
       if (!isSignedIn()) openLogin();
-      else if (currentRoute !== '/') replaceContent('/', categories.at(-1));
+      else if (currentRoute !== '/')
+        replaceRoute('/', { id: mainNavigator, args: categories.at(-1) });
       else selectHomeCategory(categories.at(-1));
       return;
     case 3:
-      if (currentRoute !== '/promotions') replaceContent('/promotions');
+      if (currentRoute !== '/promotions') replaceRoute('/promotions', { id: mainNavigator });
       return;
   }
 }

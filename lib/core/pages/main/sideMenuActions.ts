@@ -1,20 +1,18 @@
 import * as Linking from 'expo-linking';
 
-import type { PaymentType } from '@/core/models/enums';
 import { mainNavigator, replaceRoute, routerState } from '@/core/routes/navigation';
+import type { MainPageTarget } from '@/core/routes/routeMap';
 import { debugLog } from '@/utils/debugLog';
 
 import { isSignedIn, openLogin } from './mainFrameActions';
 import type { MainScaffoldKey } from './MainScaffoldKey';
 
-interface MenuTarget {
-  route: string;
-  args?: PaymentType;
+type MenuTarget = MainPageTarget & {
   /** The nested routes on which the entry only closes the menu. */
   shownOn?: readonly string[];
   /** Reachable while signed out too. */
   open?: boolean;
-}
+};
 
 /** Closes the menu, then switches the content, or sends a signed-out user to sign in. */
 function switchContent(key: MainScaffoldKey, target: MenuTarget): void {
