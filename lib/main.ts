@@ -16,20 +16,16 @@ import { initPushServices } from '@/core/platform/pushServices';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
-import { installGamePages } from '@/lobby/game/installGamePages';
-import { installHomeData } from '@/lobby/home/homeData';
-import { installHomePage } from '@/lobby/home/installHomePage';
+import { installLobby } from '@/lobby/installLobby';
 import { asJsonObject } from '@/utils/json';
 
 // Registered at once, so the platform has a root while the start below runs.
 registerRootComponent(AppHost);
 
+/** Each subsystem hands its parts to core, then the app's root shows. */
 export function startApp(): void {
-  installHomePage();
-  installGamePages();
-  showRoot(
-    createElement(ScaledRoot, null, createElement(AppRoot, { features: [installHomeData] })),
-  );
+  installLobby();
+  showRoot(createElement(ScaledRoot, null, createElement(AppRoot)));
 }
 
 /**

@@ -27,9 +27,11 @@ afterEach(() => {
   require('@/core/components/snackbar/SnackbarHost').snackbarHost.close();
 });
 
-// Controllers a test registered are closed after it, so none leaves a timer running.
+// Controllers a test registered are closed after it, so none leaves a timer running; the
+// features a test installed go with it.
 afterEach(() => {
   require('@/core/locator/locator').resetLocator();
+  require('@/core/features/featureParts').resetFeatures();
 });
 
 jest.mock('react-native-webview', () => require('./fakes/webView').fakeWebViewModule);

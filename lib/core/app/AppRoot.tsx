@@ -8,12 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarView } from '@/core/components/snackbar/SnackbarView';
 import { initTranslations } from '@/core/i18n/translate';
+import { featureRootPage } from '@/core/features/featureParts';
 import { MainPage } from '@/core/pages/MainPage';
+import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
 import { SplashPage } from '@/core/pages/SplashPage';
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateRootRoute, rootRoutes } from '@/core/routes/AppRouteGenerator';
 import { DialogPage } from '@/core/routes/dialogs';
-import { rootPage } from '@/core/routes/featurePages';
 import { listenForIncomingLinks } from '@/core/routes/incomingLinks';
 import { rootNavigator, routerState } from '@/core/routes/navigation';
 import type { RootRoute } from '@/core/routes/routeMap';
@@ -37,7 +38,7 @@ const rootScreenOptions: Partial<Record<RootRoute, StackScreen['options']>> = {
 function rootScreens(): readonly StackScreen[] {
   return rootRoutes.map((name) => ({
     name,
-    page: corePages[name] ?? rootPage(name),
+    page: corePages[name] ?? featureRootPage(name) ?? PlaceholderPage,
     options: rootScreenOptions[name],
   }));
 }
@@ -60,17 +61,14 @@ const onRootRouteChange = (name: string | undefined) => {
   if (name) runInAction(() => (routerState.rootRoute = name));
 };
 
-interface AppRootProps {
-  /** What each feature adds to the app-wide controllers, run right after they are registered. */
-  features?: readonly (() => void)[];
-}
-
-/** The app: its controllers, theme, translations, the root navigator and the snackbar. */
-export const AppRoot = observer(function AppRoot({ features = [] }: AppRootProps) {
+/**
+ * The app: its controllers, theme, translations, the root navigator and the snackbar. The
+ * features are installed before it renders.
+ */
+export const AppRoot = observer(function AppRoot() {
   useState(() => {
     initTranslations();
     registerAppControllers();
-    for (const install of features) install();
     return true;
   });
   const [screens] = useState(rootScreens);

@@ -1,3 +1,4 @@
+import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/hubs/UserHub';
@@ -137,7 +138,7 @@ test('logout clears the user and the tokens, reloads the home data, and returns 
   await openStorage(['a', 'r']);
   await main.restoreSession();
   const loadHomeData = jest.fn(async () => {});
-  main.provideFeatures({ loadHomeData });
+  installFeature({ operations: { loadHomeData } });
   const nested = fakeNavigator();
   const detach = attachNavigator(1, nested.handle);
   routerState.currentRoute = '/winners';

@@ -4,6 +4,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { featureOperations } from '@/core/features/featureParts';
 import { UserHub } from '@/core/hubs/UserHub';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { GameModel } from '@/core/models/GameModel';
@@ -24,19 +25,6 @@ export interface NotificationMessage {
   message: string;
 }
 
-/**
- * Operations that the features add to the main controller when they start (the lobby's home
- * data; the competitions' offer, lucky wheel and promotions); each does nothing until its
- * feature provides it.
- */
-export interface MainFeatureOperations {
-  loadHomeData(): Promise<void>;
-  loadOffer(): Promise<void>;
-  showLuckyWheel(): Promise<void>;
-  /** Opens the promotion with that key, when the back end knows it. */
-  openPromotion(key: string): Promise<void>;
-}
-
 const opaqueWhite = '#ffffffff';
 const successGreen = 'rgb(76, 175, 80)';
 
@@ -50,13 +38,6 @@ export class MainController implements Lifecycle {
   wheelAvailable = false;
   bottomTabIndex = -1;
   offerShown = false;
-
-  private features: MainFeatureOperations = {
-    loadHomeData: async () => {},
-    loadOffer: async () => {},
-    showLuckyWheel: async () => {},
-    openPromotion: async () => {},
-  };
 
   constructor() {
     makeObservable(this, {
@@ -73,10 +54,6 @@ export class MainController implements Lifecycle {
 
   onClose(): void {
     remove(MainApi);
-  }
-
-  provideFeatures(operations: Partial<MainFeatureOperations>): void {
-    this.features = { ...this.features, ...operations };
   }
 
   /** The signed-in user, nothing when signed out. Setting another value runs the watcher. */
@@ -183,20 +160,23 @@ export class MainController implements Lifecycle {
     return compareAppVersions(current, live) === -1;
   }
 
+  // The features' operations (the lobby's home data; the competitions' offer, lucky wheel
+  // and promotions), as their install functions gave them.
+
   loadHomeData(): Promise<void> {
-    return this.features.loadHomeData();
+    return featureOperations().loadHomeData();
   }
 
   loadOffer(): Promise<void> {
-    return this.features.loadOffer();
+    return featureOperations().loadOffer();
   }
 
   showLuckyWheel(): Promise<void> {
-    return this.features.showLuckyWheel();
+    return featureOperations().showLuckyWheel();
   }
 
   openPromotion(key: string): Promise<void> {
-    return this.features.openPromotion(key);
+    return featureOperations().openPromotion(key);
   }
 
   showErrorMessage(message?: string): void {

@@ -5,14 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { featureMainPage } from '@/core/features/featureParts';
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateMainPageRoute, mainPageRoutes } from '@/core/routes/AppRouteGenerator';
-import { mainPage } from '@/core/routes/featurePages';
 import { mainNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight } from '@/core/theme/scale';
 
+import { PlaceholderPage } from './PlaceholderPage';
 import { ChatTab } from './main/ChatTab';
+import { FloatingFeatureButtons } from './main/FloatingFeatureButtons';
 import { MainAppBar } from './main/MainAppBar';
 import { MainBottomBar } from './main/MainBottomBar';
 import { MainScaffoldKey } from './main/MainScaffoldKey';
@@ -30,7 +32,7 @@ export const MainPage = observer(function MainPage() {
   useState(() => generateMainPageRoute('/'));
   const [scaffoldKey] = useState(() => new MainScaffoldKey());
   const [nestedScreens] = useState<readonly StackScreen[]>(() =>
-    mainPageRoutes.map((name) => ({ name, page: mainPage(name) })),
+    mainPageRoutes.map((name) => ({ name, page: featureMainPage(name) ?? PlaceholderPage })),
   );
   const [bottomAreaTop, setBottomAreaTop] = useState<number>();
   const keyboardOpen = useKeyboardOpen();
@@ -63,8 +65,7 @@ export const MainPage = observer(function MainPage() {
               colors: { ...DarkTheme.colors, background: AppColors.background2 },
             }}
           />
-          {/* The lucky-wheel button goes here: 100 above the bottom with rewards, else 60. */}
-          {/* The rewards button goes here, 20 above the bottom. */}
+          <FloatingFeatureButtons />
           <ChatTab />
         </View>
         <View

@@ -1,3 +1,4 @@
+import { installFeature } from '@/core/features/featureParts';
 import { register, remove } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
@@ -8,7 +9,6 @@ import { setUpCore } from '@test/core';
 import { deferred } from '@test/deferred';
 
 import { GameController } from './GameController';
-import { provideGameTournaments } from './gameTournaments';
 
 const listed = GameModel.fromJson({
   ID: 3,
@@ -44,10 +44,14 @@ beforeEach(() => {
     spied.mockResolvedValue(undefined);
   }
   tournamentIds.length = 0;
-  provideGameTournaments({
-    registerControllers: () => {},
-    setTournamentId: (id) => tournamentIds.push(id),
-    Badges: () => null,
+  installFeature({
+    slots: {
+      gameTournaments: {
+        registerControllers: () => {},
+        setTournamentId: (id) => tournamentIds.push(id),
+        Badges: () => null,
+      },
+    },
   });
 });
 

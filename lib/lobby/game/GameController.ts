@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { featureSlots } from '@/core/features/featureParts';
 import { find, register, type Lifecycle } from '@/core/locator/locator';
 import { closeGameTournamentHubs } from '@/core/hubs/closeGameTournamentHubs';
 import { findCrashTournamentHub } from '@/core/hubs/CrashTournamentHubController';
@@ -8,7 +9,6 @@ import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 
 import { GameApi } from './GameApi';
-import { gameTournaments } from './gameTournaments';
 
 /** The open game, shared by its preview and its game page; it lives as long as the preview. */
 export class GameController implements Lifecycle {
@@ -28,7 +28,7 @@ export class GameController implements Lifecycle {
 
   onInit(): void {
     this.api = register(GameApi, new GameApi());
-    gameTournaments().registerControllers();
+    featureSlots().gameTournaments.registerControllers();
     const game = this.routeArg;
     if (game) {
       this.game = game;
@@ -41,7 +41,7 @@ export class GameController implements Lifecycle {
   onGameRefreshed(refreshed: GameModel | undefined): void {
     if (!refreshed || this.closed) return;
     if (refreshed.tournamentId !== undefined) {
-      gameTournaments().setTournamentId(refreshed.tournamentId);
+      featureSlots().gameTournaments.setTournamentId(refreshed.tournamentId);
       void find(TournamentHubController).startTournamentHub(refreshed.tournamentId);
     }
     if (refreshed.isCrash) void findCrashTournamentHub().startCrashTournamentHub();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { featureSlots } from '@/core/features/featureParts';
 import { find } from '@/core/locator/locator';
 import { apiBaseUrl } from '@/core/api/apiBaseUrl';
 import { AppLogo } from '@/core/components/AppLogo';
@@ -17,7 +18,6 @@ import { debugLog, errorText } from '@/utils/debugLog';
 
 import { GameController } from './GameController';
 import { gameCloseMessage, gameMayOpen } from './gameNavigation';
-import { gameTournaments } from './gameTournaments';
 
 const fadeMs = 350;
 
@@ -44,7 +44,7 @@ export const GamePage = observer(function GamePage() {
   const [fade] = useState(() => new Animated.Value(0));
   // The close signal and the return navigation may both come: the page closes once.
   const closing = useRef(false);
-  const { Badges } = gameTournaments();
+  const { Badges } = featureSlots().gameTournaments;
 
   useEffect(() => {
     void allowAllOrientations();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
+import { installFeature } from '@/core/features/featureParts';
 import { register, resetLocator } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
@@ -56,15 +58,24 @@ afterEach(() => {
 });
 
 function signIn(): void {
-  const user = fakeUser({ balance: 0 });
-  user.accessToken = 'at';
-  main.user = user;
+  main.user = fakeUser({ balance: 0, accessToken: 'at' });
 }
 const press = async (label: string) => {
   await act(async () => fireEvent.press(screen.getByText(label)));
 };
 const opened = () =>
   jest.mocked(navigateTo).mock.calls.map(([route, options]) => [route, options?.args]);
+
+test("the competitions' tournament badges float over the preview", () => {
+  const Badges = () => <Text>badges</Text>;
+  installFeature({
+    slots: {
+      gameTournaments: { registerControllers: () => {}, setTournamentId: () => {}, Badges },
+    },
+  });
+  renderThemed(<GamePreviewPage />);
+  expect(screen.getByText('badges')).toBeOnTheScreen();
+});
 
 test('signed out, PLAY opens the sign-in and sends nothing; PRACTICE plays the demo', async () => {
   const launch = jest.spyOn(GameApi.prototype, 'launchGame');

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { featureSlots } from '@/core/features/featureParts';
 import { find } from '@/core/locator/locator';
 import { fullImageUrl } from '@/core/api/fullImageUrl';
 import { AppButton } from '@/core/components/AppButton';
@@ -17,7 +18,6 @@ import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/sc
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { GameController } from './GameController';
-import { gameTournaments } from './gameTournaments';
 import { onFavoriteTap, onPlayTap, onPracticeTap } from './previewActions';
 
 function onBackTap(): void {
@@ -33,7 +33,7 @@ export const GamePreviewPage = observer(function GamePreviewPage() {
   const { top } = useSafeAreaInsets();
   const { game } = controller;
   const image = fullImageUrl(game?.image);
-  const { Badges } = gameTournaments();
+  const { Badges } = featureSlots().gameTournaments;
   const side = scaleWidth(16);
 
   return (

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import type { HomeSelection } from '@/core/features/featureParts';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
@@ -24,7 +25,7 @@ function defaultCategoryIndex(): number {
 }
 
 /** The home page's state: the selected category and provider and the page of games shown. */
-export class HomeController implements Lifecycle {
+export class HomeController implements Lifecycle, HomeSelection {
   categoryTabs = new TabController(0);
   readonly scrollController = new ScrollController();
   gamesLoaded = false;
@@ -86,6 +87,10 @@ export class HomeController implements Lifecycle {
     if (category.id === categories.at(-1)?.id) main().bottomTabIndex = 2;
     if (category.id !== providersCategoryId) this.selectedProvider = undefined;
     void this.reloadGames();
+  }
+
+  scrollToTop(): void {
+    this.scrollController.animateTo(0);
   }
 
   /** Loads nothing: the caller does. */

@@ -1,14 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Text } from 'react-native';
 
-import { resetLocator } from '@/core/locator/locator';
-import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
+import { installFeature } from '@/core/features/featureParts';
+import { register, resetLocator } from '@/core/locator/locator';
+import {
+  JackpotBannerHubController,
+  resetJackpotBanner,
+} from '@/core/hubs/JackpotBannerHubController';
 import type { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { navigateTo } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
+import { setEnvironment } from '@test/fixtures/environment';
 import { renderThemed } from '@test/render';
 import { fakeGame } from '@test/fixtures/records';
 
@@ -17,7 +23,10 @@ import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { TabController } from './TabController';
 
-jest.mock('@/core/hubs/JackpotBannerHubController', () => ({ resetJackpotBanner: jest.fn() }));
+jest.mock('@/core/hubs/JackpotBannerHubController', () => ({
+  ...jest.requireActual('@/core/hubs/JackpotBannerHubController'),
+  resetJackpotBanner: jest.fn(),
+}));
 jest.mock('@/core/routes/navigation', () => ({
   ...jest.requireActual('@/core/routes/navigation'),
   navigateTo: jest.fn(),
@@ -124,3 +133,25 @@ test('leaving the page hides the jackpot banner', () => {
   page.unmount();
   expect(resetJackpotBanner).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  [true, true, true],
+  [true, false, false],
+  [false, true, false],
+])(
+  'the ticker sits in the header; the jackpot banner (enabled %p, shown %p) shows: %p',
+  (enabled, shown, bannerShown) => {
+    setEnvironment({ amusnetJackpotEnabled: enabled });
+    register(JackpotBannerHubController, { shown } as JackpotBannerHubController);
+    installFeature({
+      slots: {
+        WinnersTicker: () => <Text>ticker</Text>,
+        ProviderJackpotBanner: () => <Text>jackpot banner</Text>,
+      },
+    });
+    showing(slots);
+    renderThemed(<HomePage />);
+    expect(within(screen.getByTestId('home-header')).getByText('ticker')).toBeOnTheScreen();
+    expect(screen.queryByText('jackpot banner') !== null).toBe(bannerShown);
+  },
+);

@@ -3,12 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { find } from '@/core/locator/locator';
-import { resetJackpotBanner } from '@/core/hubs/JackpotBannerHubController';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { featureSlots } from '@/core/features/featureParts';
+import { find, findOptional } from '@/core/locator/locator';
+import {
+  JackpotBannerHubController,
+  resetJackpotBanner,
+} from '@/core/hubs/JackpotBannerHubController';
 import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
-import { HomeSelection } from '@/core/pages/main/homeSelection';
 import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -33,26 +37,15 @@ function openGame(game: GameModel): void {
 }
 
 /** The lobby: banners, the pinned category tabs, the current page of games and the pager. */
-/** The home page's selection as the main page's frame reaches it (logo, Home and My Games). */
-function selectionOf(home: HomeController): HomeSelection {
-  return {
-    get selectedCategory() {
-      return home.selectedCategory;
-    },
-    selectCategory: (category) => home.selectCategory(category),
-    scrollToTop: () => home.scrollController.animateTo(0),
-  };
-}
-
 export const HomePage = observer(function HomePage() {
   const routeArgs = useRouteArgs('/', mainNavigator);
   const home = useRouteController(HomeController, () => new HomeController(routeArgs));
-  useRouteController(HomeSelection, () => selectionOf(home));
   const main = find(MainController);
   const scroller = useRef<ScrollView>(null);
   // The grid's top inside the scrolled content, from its latest layout.
   const gridTop = useRef<number | undefined>(undefined);
   const { scrollController } = home;
+  const { WinnersTicker, ProviderJackpotBanner } = featureSlots();
 
   useEffect(() => {
     const scroll = scroller.current;
@@ -126,9 +119,10 @@ export const HomePage = observer(function HomePage() {
           selectedIndex={home.categoryTabs.index}
           onSelect={onTabSelected}
         />
-        {/* The winners ticker goes here, under the tabs. */}
+        <WinnersTicker />
       </View>
-      {/* The provider jackpot banner goes here, when the environment enables it. */}
+      {appEnvironment().amusnetJackpotEnabled &&
+        findOptional(JackpotBannerHubController)?.shown && <ProviderJackpotBanner />}
       {home.selectedCategory !== undefined &&
         home.selectedCategory.id === main.providersCategoryId && (
           <View style={side}>

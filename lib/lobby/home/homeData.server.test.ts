@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import type { MainController } from '@/core/main/MainController';
@@ -8,7 +9,7 @@ import { setUpCore } from '@test/core';
 import { signInSeededUser, startDevServer, until, type RunningDevServer } from '@test/devServer';
 
 import { bigFiveCategory } from './bigFiveCategory';
-import { categoriesStream, installHomeData, sliderStore } from './homeData';
+import { categoriesStream, loadHomeData, sliderStore } from './homeData';
 
 let server: RunningDevServer;
 let main: MainController;
@@ -34,7 +35,7 @@ beforeEach(async () => {
     environment: { bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } },
   });
   register(ConnectivityController, new ConnectivityController());
-  installHomeData();
+  installFeature({ operations: { loadHomeData } });
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { MainApi } from '@/core/main/MainApi';
@@ -13,7 +14,7 @@ import { setEnvironment } from '@test/fixtures/environment';
 import { deferred } from '@test/deferred';
 
 import { bigFiveCategory } from './bigFiveCategory';
-import { categoriesStream, installHomeData, sliderStore } from './homeData';
+import { categoriesStream, loadHomeData, sliderStore } from './homeData';
 import { SliderModel } from './SliderModel';
 
 const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
@@ -53,7 +54,7 @@ beforeEach(() => {
   stopListening = categoriesStream.listen((list) => published.push(list));
   main = setUpCore();
   register(ConnectivityController, new ConnectivityController());
-  installHomeData();
+  installFeature({ operations: { loadHomeData } });
   fake('fetchWheelItems', () => [new WheelItemModel({ id: 1, name: 'Spin' })]);
   fake('fetchProviders', () => [new ProviderModel({ id: 4, name: 'Spribe' })]);
   fake('fetchCategories', () => [slots, providersCategory]);

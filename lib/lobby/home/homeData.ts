@@ -55,7 +55,7 @@ async function onSlidersLoaded(sliders: SliderModel[]): Promise<void> {
  * Providers, then categories, are in place when this settles: the slider links are read
  * against them. The wheel and the sliders arrive on their own.
  */
-async function loadHomeData(): Promise<void> {
+export async function loadHomeData(): Promise<void> {
   if (!findConnectivityController().online) return;
   const { api } = main();
   void api.fetchWheelItems().then(onWheelItemsLoaded);
@@ -63,9 +63,4 @@ async function loadHomeData(): Promise<void> {
   runInAction(() => (main().providers = providers));
   onCategoriesLoaded(await api.fetchCategories());
   void api.fetchSliders(SliderModel.fromJson).then(onSlidersLoaded);
-}
-
-/** Plugs the home data loading into the main controller; the app root calls it at start. */
-export function installHomeData(): void {
-  find(MainController).provideFeatures({ loadHomeData });
 }

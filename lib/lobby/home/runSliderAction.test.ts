@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 
+import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
 import type { MainController } from '@/core/main/MainController';
@@ -183,9 +184,11 @@ test('an outside link the system cannot open is ignored', async () => {
 
 test('the lucky wheel (signed in) and a promotion go to the features that show them', async () => {
   const shown: string[] = [];
-  main.provideFeatures({
-    showLuckyWheel: async () => void shown.push('wheel'),
-    openPromotion: async (key) => void shown.push(`promotion ${key}`),
+  installFeature({
+    operations: {
+      showLuckyWheel: async () => void shown.push('wheel'),
+      openPromotion: async (key) => void shown.push(`promotion ${key}`),
+    },
   });
   signIn();
   await runSliderAction({ kind: 'luckyWheel' });

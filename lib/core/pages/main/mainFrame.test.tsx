@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { session } from '@/core/api/session';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { installFeature } from '@/core/features/featureParts';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import type { MainController } from '@/core/main/MainController';
 import { generateMainPageRoute } from '@/core/routes/AppRouteGenerator';
@@ -14,6 +16,7 @@ import {
   rootNavigator,
   routerState,
 } from '@/core/routes/navigation';
+import { scaleHeight } from '@/core/theme/scale';
 
 import { fakeCategory, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
@@ -21,6 +24,7 @@ import { setEnvironment } from '@test/fixtures/environment';
 import { fakeNavigator } from '@test/fakes/navigator';
 import { renderThemed } from '@test/render';
 
+import { FloatingFeatureButtons } from './FloatingFeatureButtons';
 import { MainAppBar } from './MainAppBar';
 import { MainBottomBar } from './MainBottomBar';
 import { MainScaffoldKey } from './MainScaffoldKey';
@@ -154,6 +158,56 @@ describe('the app bar', () => {
     expect(nested.calls).toEqual(['replace /search_screen', 'reset /']);
     expect(main.bottomTabIndex).toBe(0);
   });
+
+  test('on the open home page the logo and Home reach its selection through the lobby', () => {
+    const selected: number[] = [];
+    let scrolled = 0;
+    const home = {
+      selectedCategory: category(2),
+      selectCategory: ({ id }: { id: number }) => void selected.push(id),
+      scrollToTop: () => void (scrolled += 1),
+    };
+    installFeature({ operations: { findHomeSelection: () => home } });
+    showing('/', true);
+    renderThemed(<MainAppBar scaffoldKey={new MainScaffoldKey()} />);
+    fireEvent.press(screen.getByLabelText('home'));
+    home.selectedCategory = category(1);
+    fireEvent.press(screen.getByLabelText('home'));
+    renderThemed(<MainBottomBar />);
+    fireEvent.press(screen.getByLabelText('My Games'));
+    expect(selected).toEqual([1, 9]);
+    expect(scrolled).toBe(2);
+    expect(nested.calls).toEqual([]);
+  });
+});
+
+describe('the feature buttons over the content', () => {
+  test.each([
+    [true, true, true, 100, true],
+    [true, false, true, 60, false],
+    [true, true, false, 100, false],
+    [false, true, true, undefined, true],
+  ])(
+    'wheel enabled %p, rewards enabled %p, signed in %p: the wheel %p above the bottom, rewards %p',
+    (wheel, rewards, signedIn, wheelBottom, rewardsShown) => {
+      setEnvironment({ luckyWheelEnabled: wheel, rewardsEnabled: rewards });
+      installFeature({
+        slots: {
+          LuckyWheelButton: () => <Text>wheel</Text>,
+          RewardsButton: () => <Text>rewards</Text>,
+        },
+      });
+      showing('/', signedIn);
+      renderThemed(<FloatingFeatureButtons />);
+      if (wheelBottom === undefined) expect(screen.queryByText('wheel')).toBeNull();
+      else {
+        expect(screen.getByTestId('lucky-wheel-slot')).toHaveStyle({
+          bottom: scaleHeight(wheelBottom),
+        });
+      }
+      expect(screen.queryByText('rewards') !== null).toBe(rewardsShown);
+    },
+  );
 });
 
 describe('the side menu', () => {

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { featureSlots } from '@/core/features/featureParts';
+import { find } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+import { scaleHeight, scaleWidth } from '@/core/theme/scale';
+
+/**
+ * The lucky-wheel and rewards buttons over the main page's content, at its right edge: the
+ * wheel's while the environment enables it (higher up when the rewards button sits below it),
+ * the rewards' for a signed-in user while rewards are enabled. Each button decides the rest.
+ */
+export const FloatingFeatureButtons = observer(function FloatingFeatureButtons() {
+  const { luckyWheelEnabled, rewardsEnabled } = appEnvironment();
+  const signedIn = find(MainController).user !== undefined;
+  const { LuckyWheelButton, RewardsButton } = featureSlots();
+  return (
+    <>
+      {luckyWheelEnabled && (
+        <View
+          testID="lucky-wheel-slot"
+          pointerEvents="box-none"
+          style={[
+            styles.floating,
+            { right: -scaleWidth(10), bottom: scaleHeight(rewardsEnabled ? 100 : 60) },
+          ]}
+        >
+          <LuckyWheelButton />
+        </View>
+      )}
+      {signedIn && rewardsEnabled && (
+        <View
+          testID="rewards-slot"
+          pointerEvents="box-none"
+          style={[styles.floating, { right: 0, bottom: scaleHeight(20) }]}
+        >
+          <RewardsButton />
+        </View>
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({ floating: { position: 'absolute' } });
