@@ -11,7 +11,7 @@ import { fakeMessaging } from '@test/fakes/native';
 import { fakeNavigator } from '@test/fakes/navigator';
 
 import { MainApi } from './MainApi';
-import { MainController } from './MainController';
+import { MainController, type SignInSteps } from './MainController';
 
 class FakeUserHub extends UserHub {
   calls: string[] = [];
@@ -84,6 +84,47 @@ describe('restoreSession', () => {
     expect(await main.restoreSession()).toBeUndefined();
     expect(main.user).toBeUndefined();
     expect(LocalStorage.instance.readAccessToken()).toBe('old-access');
+  });
+});
+
+describe('signIn', () => {
+  test.each<[string, SignInSteps, string[]]>([
+    ['alone', {}, ['push']],
+    ['home data first', { homeData: 'beforePush' }, ['home data', 'home data loaded', 'push']],
+    ['home data after', { homeData: 'afterPush' }, ['push', 'home data', 'home data loaded']],
+    [
+      'without push',
+      { homeData: 'beforePush', registerPush: false },
+      ['home data', 'home data loaded'],
+    ],
+  ])('%s: the tokens stored, then the user set, then %j', async (_case, steps, after) => {
+    const events: string[] = [];
+    const save = LocalStorage.prototype.saveTokens;
+    jest.spyOn(LocalStorage.prototype, 'saveTokens').mockImplementation(async function (
+      this: LocalStorage,
+      ...tokens
+    ) {
+      await save.apply(this, tokens);
+      events.push(`stored ${JSON.stringify(tokens)}`);
+    });
+    jest
+      .spyOn(hub, 'startUserHub')
+      .mockImplementation(async (token) => void events.push(`hub ${token}`));
+    jest.spyOn(main, 'registerPushToken').mockImplementation(() => void events.push('push'));
+    installFeature({
+      operations: {
+        loadHomeData: async () => {
+          events.push('home data');
+          await Promise.resolve();
+          events.push('home data loaded');
+        },
+      },
+    });
+    const signedIn = user();
+    await main.signIn(signedIn, { accessToken: 'new-access' }, steps);
+    expect(events).toEqual(['stored ["new-access",""]', 'hub new-access', ...after]);
+    expect(main.user).toBe(signedIn);
+    expect(signedIn).toMatchObject({ accessToken: 'new-access', refreshToken: undefined });
   });
 });
 

@@ -25,6 +25,23 @@ export interface NotificationMessage {
   message: string;
 }
 
+/** The tokens of a sign-in; a sign-in without a refresh token stores it as empty text. */
+export interface SessionTokens {
+  accessToken: string;
+  refreshToken?: string;
+}
+
+/** What a sign-in does once the user is set, besides registering the push token. */
+export interface SignInSteps {
+  /**
+   * Reloads the home data, waiting for it, before or after the push token is registered. Left
+   * out, the home data is not reloaded here.
+   */
+  homeData?: 'beforePush' | 'afterPush';
+  /** False when the sign-in registers no push token. */
+  registerPush?: boolean;
+}
+
 const opaqueWhite = '#ffffffff';
 const successGreen = 'rgb(76, 175, 80)';
 
@@ -96,7 +113,29 @@ export class MainController implements Lifecycle {
     return user;
   }
 
-  /** Signs in with the tokens of a link's query ("at", and "rt" when given). */
+  /**
+   * The one sign-in: the tokens go into the user's record and into the store, which is waited
+   * for, so the user watcher and the next start find them; then the user is set (the watcher
+   * opens the user hub); then this installation's push token is registered for the user, in the
+   * background, with the home data reloaded before or after it as `steps` say.
+   */
+  async signIn(user: UserModel, tokens: SessionTokens, steps: SignInSteps = {}): Promise<void> {
+    const { homeData, registerPush = true } = steps;
+    runInAction(() => {
+      user.accessToken = tokens.accessToken;
+      user.refreshToken = tokens.refreshToken;
+    });
+    await LocalStorage.instance.saveTokens(tokens.accessToken, tokens.refreshToken ?? '');
+    this.user = user;
+    if (homeData === 'beforePush') await this.loadHomeData();
+    if (registerPush) this.registerPushToken();
+    if (homeData === 'afterPush') await this.loadHomeData();
+  }
+
+  /**
+   * Signs in with the tokens of a link's query ("at", and "rt" when given). The route table
+   * reloads the home data alongside.
+   */
   async loginFromLink(address: string): Promise<void> {
     const query = new URLSearchParams(address.includes('?') ? address.split('?')[1] : '');
     const accessToken = query.get('at');
@@ -104,13 +143,7 @@ export class MainController implements Lifecycle {
     const refreshToken = query.get('rt') ?? undefined;
     const user = await this.api.fetchCurrentUser(accessToken);
     if (!user) return;
-    runInAction(() => {
-      user.accessToken = accessToken;
-      user.refreshToken = refreshToken;
-    });
-    await LocalStorage.instance.saveTokens(accessToken, refreshToken ?? '');
-    this.user = user;
-    this.registerPushToken();
+    await this.signIn(user, { accessToken, refreshToken });
   }
 
   async logout(): Promise<void> {
