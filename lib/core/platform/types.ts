@@ -1,5 +1,12 @@
-// What the app needs of the device, behind small interfaces: `name.native.ts` uses the native
-// packages, `name.web.ts` stands in for them in the browser build.
+import type { ComponentType } from 'react';
+
+import type { FirebaseOptions } from '@/core/env/buildSettings';
+
+import type { GameWebViewProps } from './gameWebViewTypes';
+
+// What the app needs of the device, one module type per capability: `name.native.ts` uses the
+// native packages, `name.web.ts` stands in for them in the browser build, and both export what
+// the capability's type names (platformPairs.ts checks each pair against it).
 
 /** The installed package as the platform reports it. */
 export interface PackageInfo {
@@ -7,4 +14,45 @@ export interface PackageInfo {
   packageName: string;
   version: string;
   buildNumber: string;
+}
+
+export interface AnalyticsModule {
+  logAppOpen(): Promise<void>;
+}
+
+export interface CrashReportsModule {
+  installCrashReports(): void;
+}
+
+export interface DeviceInfoModule {
+  readPackageInfo(): Promise<PackageInfo>;
+  readDeviceId(): Promise<string>;
+}
+
+export interface GameWebViewModule {
+  GameWebView: ComponentType<GameWebViewProps>;
+}
+
+export interface OrientationModule {
+  lockPortrait(): Promise<void>;
+  allowAllOrientations(): Promise<void>;
+}
+
+export interface PushMessagingModule {
+  PushMessagingService: {
+    requestPermission(): Promise<boolean>;
+    getToken(): Promise<string | undefined>;
+  };
+}
+
+export interface PushServicesModule {
+  initPushServices(options: FirebaseOptions): Promise<void>;
+}
+
+export interface SecureStorageModule {
+  secureStorage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+    deleteItem(key: string): Promise<void>;
+  };
 }
