@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { AppHost, showRoot } from '@/core/app/AppHost';
 import { AppRoot } from '@/core/app/AppRoot';
 import { loadDeviceInfo } from '@/core/app/loadDeviceInfo';
-import { ScaledRoot } from '@/core/app/ScaledRoot';
 import { setApiBaseUrl } from '@/core/api/apiBaseUrl';
 import { AppEnvironmentService } from '@/core/env/AppEnvironmentService';
 import { buildSettings } from '@/core/env/buildSettings';
@@ -25,7 +24,7 @@ registerRootComponent(AppHost);
 /** Each subsystem hands its parts to core, then the app's root shows. */
 export function startApp(): void {
   installLobby();
-  showRoot(createElement(ScaledRoot, null, createElement(AppRoot)));
+  showRoot(createElement(AppRoot));
 }
 
 /**

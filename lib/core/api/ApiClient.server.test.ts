@@ -2,13 +2,13 @@ import { session } from '@/core/api/session';
 import { MainApi } from '@/core/main/MainApi';
 import { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
+import { RequiredVersionApi } from '@/core/version/RequiredVersionApi';
 
 import { prepareDevice } from '@test/fixtures/device';
 import { logLines } from '@test/fakes/log';
 import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
 
 import { ApiClient } from './ApiClient';
-import { LobbyApi } from './LobbyApi';
 
 interface RecordedRequest {
   method: string;
@@ -156,8 +156,9 @@ test('a game is found by its cleaned key, sent as one path segment', async () =>
 
 test('the minimum-build text comes back as sent', async () => {
   await server.control('app-version', { minimumBuild: 43, storeUrl: 'https://store.example/kt' });
-  const lobby = new LobbyApi();
-  expect(await lobby.fetchRequiredAppVersion()).toBe('43|https://store.example/kt');
+  expect(await new RequiredVersionApi().fetchRequiredAppVersion()).toBe(
+    '43|https://store.example/kt',
+  );
 });
 
 test('a request for another host is refused before anything is sent', async () => {

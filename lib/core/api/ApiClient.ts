@@ -5,6 +5,7 @@ import type { PackageInfo } from '@/core/platform/types';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { isJsonObject, reqText, asJsonObject } from '@/utils/json';
 import { localizePath } from '@/utils/paths';
+import { schemeOf } from '@/utils/webAddress';
 
 import { sendForAnswer, type Answer } from './answer';
 import { apiBaseUrl } from './apiBaseUrl';
@@ -75,7 +76,7 @@ function passes(test: SuccessTest, answer: Answer): boolean {
  * token) leaves for another host.
  */
 function requestPath(pathOrAddress: string): string {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(pathOrAddress)) return pathOrAddress;
+  if (schemeOf(pathOrAddress) === undefined) return pathOrAddress;
   const base = apiBaseUrl().replace(/\/+$/, '');
   const target = new URL(pathOrAddress);
   const root = new URL(base);

@@ -1,6 +1,5 @@
 import { apiBaseUrl } from '@/core/api/apiBaseUrl';
-
-const hasScheme = (text: string) => /^[a-z][a-z0-9+.-]*:/i.test(text);
+import { schemeOf } from '@/utils/webAddress';
 
 function originOf(address: string): string | undefined {
   try {
@@ -18,7 +17,7 @@ function originOf(address: string): string | undefined {
 export function fullImageUrl(path: string | undefined): string | undefined {
   if (path === undefined) return undefined;
   const base = apiBaseUrl().replace(/\/+$/, '');
-  if (!hasScheme(path)) return `${base}/${path.replace(/^\/+/, '')}`;
+  if (schemeOf(path) === undefined) return `${base}/${path.replace(/^\/+/, '')}`;
   const origin = originOf(path);
   return origin !== undefined && origin === originOf(base) ? path : undefined;
 }

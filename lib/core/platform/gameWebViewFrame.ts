@@ -1,6 +1,7 @@
 // The browser build's game frame: a page of the app's origin gets its console forwarded and its
 // links and forms asked about; a page of another origin stays closed to the app.
-import { isWebAddress } from './gameWebViewAddress';
+import { isWebAddress } from '@/utils/webAddress';
+
 import { forwardConsole } from './gameWebViewConsole';
 import type { GameWebViewProps } from './gameWebViewTypes';
 

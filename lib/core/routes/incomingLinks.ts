@@ -1,12 +1,14 @@
 import * as Linking from 'expo-linking';
 
+import { isWebAddress } from '@/utils/webAddress';
+
 import { generateRootRoute } from './AppRouteGenerator';
 import { openRouteByName } from './navigation';
 
 /** The route name of a link: "korvanitavo://main_page?at=…" and "http://host/main_page?at=…" alike. */
 export function routeNameOf(url: string): string {
   const parsed = new URL(url);
-  const path = parsed.protocol.startsWith('http')
+  const path = isWebAddress(url)
     ? parsed.pathname
     : `/${parsed.host}${parsed.pathname}`.replace(/\/+$/, '') || '/';
   return `${path}${parsed.search}`;

@@ -13,7 +13,7 @@ import { lastWebView } from '@test/fakes/webView';
 import { renderThemed } from '@test/render';
 
 import { GameController } from './GameController';
-import { gameMayOpen } from './gameNavigation';
+import { gameMayOpen } from './gameEndSignals';
 import { GamePage } from './GamePage';
 
 // The route's removal, however it comes, reaches the page through this listener.

@@ -17,7 +17,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
 
 import { GameController } from './GameController';
-import { gameCloseMessage, gameMayOpen } from './gameNavigation';
+import { gameCloseMessage, gameMayOpen } from './gameEndSignals';
 
 const fadeMs = 350;
 

@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { find, findOptional } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
-import { isWebAddress } from '@/core/platform/gameWebViewAddress';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
+import { isWebAddress } from '@/utils/webAddress';
 
 import { HomeController } from '../home/HomeController';
 

@@ -1,5 +1,5 @@
-import { LobbyApi } from '@/core/api/LobbyApi';
 import { GameModel } from '@/core/models/GameModel';
+import { RequiredVersionApi } from '@/core/version/RequiredVersionApi';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonObject, reqInt } from '@/utils/json';
 
@@ -21,7 +21,7 @@ export function readGamesPage(body: unknown): GamesPage {
 }
 
 /** The home page's service: the games of a category, one page at a time. */
-export class GamesApi extends LobbyApi {
+export class GamesApi extends RequiredVersionApi {
   fetchGames(
     categoryId: string,
     page: number,

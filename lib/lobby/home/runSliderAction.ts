@@ -8,6 +8,7 @@ import type { ProviderModel } from '@/core/models/ProviderModel';
 import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, replaceRoute } from '@/core/routes/navigation';
 import { debugLog } from '@/utils/debugLog';
+import { isWebAddress } from '@/utils/webAddress';
 
 import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
@@ -29,9 +30,9 @@ async function openOutside(address: string): Promise<void> {
 
 /** Only web addresses whose host is exactly the expected one leave the app. */
 function isWebLinkTo(address: string, host: string): boolean {
+  if (!isWebAddress(address)) return false;
   try {
-    const url = new URL(address);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname === host;
+    return new URL(address).hostname === host;
   } catch {
     return false;
   }

@@ -11,13 +11,13 @@ type MenuTarget = MainPageTarget & {
   /** The nested routes on which the entry only closes the menu. */
   shownOn?: readonly string[];
   /** Reachable while signed out too. */
-  open?: boolean;
+  forEveryone?: boolean;
 };
 
 /** Closes the menu, then switches the content, or sends a signed-out user to sign in. */
 function switchContent(key: MainScaffoldKey, target: MenuTarget): void {
   key.closeEndDrawer();
-  if (!target.open && !isSignedIn()) {
+  if (!target.forEveryone && !isSignedIn()) {
     openLogin();
     return;
   }
@@ -28,7 +28,7 @@ function switchContent(key: MainScaffoldKey, target: MenuTarget): void {
 export const onAccountTap = (key: MainScaffoldKey) => switchContent(key, { route: '/account' });
 
 export const onPromotionsTap = (key: MainScaffoldKey) =>
-  switchContent(key, { route: '/promotions', open: true });
+  switchContent(key, { route: '/promotions', forEveryone: true });
 
 export const onReferAndEarnTap = (key: MainScaffoldKey) =>
   switchContent(key, { route: '/commision', shownOn: ['/commision', '/commision_record'] });

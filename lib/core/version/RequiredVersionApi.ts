@@ -1,9 +1,12 @@
-import { localTimestamp } from '@/core/version/appVersion';
+import { ApiClient } from '@/core/api/ApiClient';
 
-import { ApiClient } from './ApiClient';
+import { localTimestamp } from './appVersion';
 
-/** The base of the lobby's services (games, search, promotions). */
-export class LobbyApi extends ApiClient {
+/**
+ * An API service that can also ask for the minimum build the back end still serves; the home
+ * page's games service is one, so the check goes out with its headers.
+ */
+export class RequiredVersionApi extends ApiClient {
   /** The "/appversion" text ("42|store address"), or "" when it cannot be had. */
   fetchRequiredAppVersion(now = new Date()): Promise<string> {
     return this.run({
