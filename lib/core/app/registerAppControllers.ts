@@ -3,7 +3,7 @@ import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubCont
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import { JackpotHubController } from '@/core/hubs/JackpotHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
-import { UserHub } from '@/core/hubs/UserHub';
+import { UserHub } from '@/core/main/UserHub';
 import { UserHubController } from '@/core/hubs/UserHubController';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';

@@ -2,6 +2,7 @@ import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import type { MainController } from '@/core/main/MainController';
+import { UserHub } from '@/core/main/UserHub';
 import type { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
@@ -9,7 +10,6 @@ import { setUpCore } from '@test/core';
 import { logLines } from '@test/fakes/log';
 import { signInSeededUser, startDevServer, until, type RunningDevServer } from '@test/devServer';
 
-import { UserHub } from './UserHub';
 import { UserHubController } from './UserHubController';
 
 let server: RunningDevServer;

@@ -2,6 +2,7 @@ import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import type { MainController } from '@/core/main/MainController';
+import { UserHub } from '@/core/main/UserHub';
 import { UserModel } from '@/core/models/UserModel';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
@@ -11,7 +12,6 @@ import { FakeHubConnection } from '@test/fakes/hubConnection';
 import { logLines } from '@test/fakes/log';
 
 import { HubConnectionState } from './hubClient';
-import { UserHub } from './UserHub';
 import { UserHubController } from './UserHubController';
 
 jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());

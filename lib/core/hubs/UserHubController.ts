@@ -1,6 +1,7 @@
 import { find, type Lifecycle } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { MainController } from '@/core/main/MainController';
+import { UserHub } from '@/core/main/UserHub';
 import { debugLog, errorText } from '@/utils/debugLog';
 
 import {
@@ -13,7 +14,6 @@ import {
   type HubConnection,
 } from './hubClient';
 import { UserNotificationModel } from './models/UserNotificationModel';
-import { UserHub } from './UserHub';
 
 const handlerErrors = 'Socket error : UserHub socket ';
 

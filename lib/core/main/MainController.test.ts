@@ -1,7 +1,7 @@
 import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
-import { UserHub } from '@/core/hubs/UserHub';
+import { UserHub } from '@/core/main/UserHub';
 import { attachNavigator, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 

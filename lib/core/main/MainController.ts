@@ -5,7 +5,6 @@ import { session } from '@/core/api/session';
 import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { featureOperations } from '@/core/features/featureParts';
-import { UserHub } from '@/core/hubs/UserHub';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
@@ -18,6 +17,7 @@ import { compareAppVersions } from '@/core/version/appVersion';
 import { debugLog } from '@/utils/debugLog';
 
 import { MainApi } from './MainApi';
+import { UserHub } from './UserHub';
 
 /** A message the user hub brings. */
 export interface NotificationMessage {
