@@ -7,7 +7,6 @@ import { register, resetLocator } from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo } from '@/core/routes/navigation';
@@ -15,7 +14,7 @@ import { navigateTo } from '@/core/routes/navigation';
 import { setUpCore } from '@test/core';
 import { deferred } from '@test/deferred';
 import { renderThemed } from '@test/render';
-import { fakeGame, fakeUser } from '@test/fixtures/records';
+import { fakeCategory, fakeGame, fakeUser } from '@test/fixtures/records';
 
 import { HomeController } from '../home/HomeController';
 import { GameApi } from './GameApi';
@@ -158,12 +157,7 @@ test('a launch answer after the preview closed opens nothing', async () => {
 });
 
 describe('the favourite mark', () => {
-  const myGames = new CategoryModel({
-    id: 30,
-    key: 'my-games',
-    name: 'My Games',
-    icon: 'icon/m.png',
-  });
+  const myGames = fakeCategory({ id: 30, key: 'my-games', name: 'My Games' });
 
   test('signed out, it opens the sign-in and stays as it is', async () => {
     renderThemed(<GamePreviewPage />);
@@ -177,10 +171,7 @@ describe('the favourite mark', () => {
     [false, false],
   ])('saved %p: the mark is %p afterwards and My Games reloads', async (saved, mark) => {
     signIn();
-    main.categories = [
-      new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/s.png' }),
-      myGames,
-    ];
+    main.categories = [fakeCategory({ id: 1, key: 'slots', name: 'Slots' }), myGames];
     const reload = jest.fn(async () => {});
     register(HomeController, {
       selectedCategory: myGames,

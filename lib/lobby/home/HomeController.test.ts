@@ -1,13 +1,13 @@
 import { isRegistered, register, remove, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
+import type { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import type { HomeRouteArgs } from '@/core/routes/routeMap';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 
-import { fakeGame } from '@test/fixtures/records';
+import { fakeCategory, fakeGame } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 
@@ -18,20 +18,10 @@ import { categoriesStream } from './homeData';
 
 jest.mock('@/core/version/checkAppVersion', () => ({ checkAppVersion: jest.fn() }));
 
-const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
-const live = new CategoryModel({ id: 2, key: 'live', name: 'Live', icon: 'icon/live.png' });
-const providersCategory = new CategoryModel({
-  id: 9,
-  key: 'providers',
-  name: 'Providers',
-  icon: 'icon/providers.png',
-});
-const myGames = new CategoryModel({
-  id: 12,
-  key: 'my-games',
-  name: 'My Games',
-  icon: 'icon/my.png',
-});
+const slots = fakeCategory({ id: 1, key: 'slots', name: 'Slots' });
+const live = fakeCategory({ id: 2, key: 'live', name: 'Live' });
+const providersCategory = fakeCategory({ id: 9, key: 'providers', name: 'Providers' });
+const myGames = fakeCategory({ id: 12, key: 'my-games', name: 'My Games' });
 const spribe = new ProviderModel({ id: 4, name: 'Spribe' });
 const pragmatic = new ProviderModel({ id: 5, name: 'Pragmatic' });
 
@@ -218,7 +208,7 @@ describe('selection', () => {
     useEnvironment(true);
     const home = await openHome([bigFiveCategory(), slots, live], live);
     home.loadGames(4);
-    const renewed = new CategoryModel({ id: 2, key: 'live', name: 'Live', icon: 'icon/live.png' });
+    const renewed = fakeCategory({ id: 2, key: 'live', name: 'Live' });
     publish([bigFiveCategory(), slots, providersCategory, renewed]);
     expect(home.selectedCategory).toBe(renewed);
     expect(home.categoryTabs).toMatchObject({ length: 4, index: 3 });

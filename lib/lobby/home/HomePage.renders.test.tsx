@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { resetLocator } from '@/core/locator/locator';
-import { CategoryModel } from '@/core/models/CategoryModel';
 
 import { setUpCore } from '@test/core';
 import { renderThemed } from '@test/render';
-import { fakeGame } from '@test/fixtures/records';
+import { fakeCategory, fakeGame } from '@test/fixtures/records';
 
 import type { GamesApi } from './GamesApi';
 import { HomeController } from './HomeController';
@@ -55,8 +54,8 @@ jest.mock('@react-navigation/native', () => {
 
 const perPage = 24;
 const categories = [
-  new CategoryModel({ id: 1, key: 'top-games', name: 'Top Games', icon: 'icon/top.png' }),
-  new CategoryModel({ id: 3, key: 'slots', name: 'Slots', icon: 'icon/slots.png' }),
+  fakeCategory({ id: 1, key: 'top-games', name: 'Top Games' }),
+  fakeCategory({ id: 3, key: 'slots', name: 'Slots' }),
 ];
 /** 120 games, 24 a page; each category's first page is its own slice. */
 const allGames = Array.from({ length: 120 }, (_, index) => fakeGame({ id: index + 1 }));

@@ -9,14 +9,14 @@ import {
   resetJackpotBanner,
 } from '@/core/hubs/JackpotBannerHubController';
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
+import type { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { navigateTo } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 import { renderThemed } from '@test/render';
-import { fakeGame } from '@test/fixtures/records';
+import { fakeCategory, fakeGame } from '@test/fixtures/records';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { HomeController } from './HomeController';
@@ -42,13 +42,8 @@ jest.mock('@react-navigation/native', () => {
   return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
 });
 
-const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
-const providers = new CategoryModel({
-  id: 9,
-  key: 'providers',
-  name: 'Providers',
-  icon: 'icon/providers.png',
-});
+const slots = fakeCategory({ id: 1, key: 'slots', name: 'Slots' });
+const providers = fakeCategory({ id: 9, key: 'providers', name: 'Providers' });
 let main: MainController;
 
 /** A controller showing `category` with page `page` of `pageCount`. */

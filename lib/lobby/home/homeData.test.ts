@@ -5,10 +5,11 @@ import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { MainApi } from '@/core/main/MainApi';
 import { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
+import type { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { WheelItemModel } from '@/core/models/WheelItemModel';
 
+import { fakeCategory } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 import { deferred } from '@test/deferred';
@@ -17,13 +18,8 @@ import { bigFiveCategory } from './bigFiveCategory';
 import { categoriesStream, loadHomeData, sliderStore } from './homeData';
 import { SliderModel } from './SliderModel';
 
-const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
-const providersCategory = new CategoryModel({
-  id: 9,
-  key: 'providers',
-  name: 'Providers',
-  icon: 'icon/providers.png',
-});
+const slots = fakeCategory({ id: 1, key: 'slots', name: 'Slots' });
+const providersCategory = fakeCategory({ id: 9, key: 'providers', name: 'Providers' });
 const banner = new SliderModel({ path: 'img/a.png', link: { kind: 'deposit' } });
 const downloadBanner = new SliderModel({
   path: 'img/b.png',

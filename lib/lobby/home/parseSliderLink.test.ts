@@ -1,21 +1,16 @@
 import { runInAction } from 'mobx';
 
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 
+import { fakeCategory } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 
 import { parseSliderLink } from './parseSliderLink';
 
-const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/slots.png' });
-const live = new CategoryModel({ id: 2, key: 'live-casino', name: 'Live', icon: 'icon/live.png' });
-const providersCategory = new CategoryModel({
-  id: 9,
-  key: 'providers',
-  name: 'Providers',
-  icon: 'icon/providers.png',
-});
+const slots = fakeCategory({ id: 1, key: 'slots', name: 'Slots' });
+const live = fakeCategory({ id: 2, key: 'live-casino', name: 'Live' });
+const providersCategory = fakeCategory({ id: 9, key: 'providers', name: 'Providers' });
 const spribe = new ProviderModel({ id: 5, name: 'Spribe' });
 
 let main: MainController;

@@ -5,12 +5,12 @@ import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
 import type { MainController } from '@/core/main/MainController';
-import { CategoryModel } from '@/core/models/CategoryModel';
+import type { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/navigation';
 
-import { fakeUser } from '@test/fixtures/records';
+import { fakeCategory, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
@@ -20,13 +20,8 @@ import { runSliderAction } from './runSliderAction';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
-const providersCategory = new CategoryModel({
-  id: 9,
-  key: 'providers',
-  name: 'Providers',
-  icon: 'icon/p.png',
-});
-const slots = new CategoryModel({ id: 1, key: 'slots', name: 'Slots', icon: 'icon/s.png' });
+const providersCategory = fakeCategory({ id: 9, key: 'providers', name: 'Providers' });
+const slots = fakeCategory({ id: 1, key: 'slots', name: 'Slots' });
 const spribe = new ProviderModel({ id: 5, name: 'Spribe' });
 /** The loaded record of the same name: the link's own one is a copy read earlier. */
 const loadedSpribe = new ProviderModel({ id: 5, name: 'Spribe' });
