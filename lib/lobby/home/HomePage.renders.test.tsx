@@ -43,14 +43,10 @@ jest.mock('./components/SliderCarousel', () => {
 });
 jest.mock('@/core/hubs/JackpotBannerHubController', () => ({ resetJackpotBanner: jest.fn() }));
 let mockHome: HomeController;
-jest.mock('@/core/routes/RouteScope', () => ({
-  useRouteArgs: () => undefined,
-  useRouteController: () => mockHome,
-}));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@/core/routes/RouteScope', () =>
+  require('@test/fakes/pageScope').routeScopeOf(() => mockHome),
+);
+jest.mock('@react-navigation/native', () => require('@test/fakes/pageScope').focusWhileMounted());
 
 const perPage = 24;
 const categories = [

@@ -33,14 +33,10 @@ jest.mock('@/core/routes/navigation', () => ({
 }));
 // The page's controller is the test's, prepared with the state under test.
 let mockHome: HomeController;
-jest.mock('@/core/routes/RouteScope', () => ({
-  useRouteArgs: () => undefined,
-  useRouteController: () => mockHome,
-}));
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@/core/routes/RouteScope', () =>
+  require('@test/fakes/pageScope').routeScopeOf(() => mockHome),
+);
+jest.mock('@react-navigation/native', () => require('@test/fakes/pageScope').focusWhileMounted());
 
 const slots = fakeCategory({ id: 1, key: 'slots', name: 'Slots' });
 const providers = fakeCategory({ id: 9, key: 'providers', name: 'Providers' });
