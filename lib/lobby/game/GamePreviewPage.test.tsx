@@ -23,10 +23,9 @@ import { GameLaunchModel } from './GameLaunchModel';
 import { GamePreviewPage } from './GamePreviewPage';
 
 let mockController: GameController;
-jest.mock('@/core/routes/RouteScope', () => ({
-  useRouteArgs: () => undefined,
-  useRouteController: () => mockController,
-}));
+jest.mock('@/core/routes/RouteScope', () =>
+  require('@test/fakes/pageScope').routeScopeOf(() => mockController),
+);
 jest.mock('@/core/routes/navigation', () => ({
   ...jest.requireActual('@/core/routes/navigation'),
   navigateTo: jest.fn(),
