@@ -1,5 +1,6 @@
-// Three projects: the Android preset for app code, the web preset for the browser
-// stand-ins, and plain Node for tests that talk to a running dev-server over real HTTP.
+// Four projects: the Android preset for app code, the web preset for the browser stand-ins,
+// plain Node for tests that talk to a running dev-server over real HTTP, and plain Node for the
+// native build's configuration (the Android project that prebuild generates).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/lib/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',
@@ -29,10 +30,18 @@ module.exports = {
       testEnvironment: 'node',
       // The app's Android files (name.native.ts), as on the device.
       haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
+      // Those files reach React Native's index for its platform facts, which reads this flag.
+      globals: { __DEV__: true },
       setupFilesAfterEnv: ['<rootDir>/test/nativeMocks.ts'],
       moduleNameMapper,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/lib/**/*.server.test.ts'],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
     },
   ],
 };
