@@ -5,12 +5,12 @@ import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubControll
 import { JackpotHubController } from '@/core/hubs/JackpotHubController';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
+import { PushMessagingService } from '@/core/platform/pushMessaging';
 import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
 import { prepareDevice } from '@test/fixtures/device';
 import { setEnvironment } from '@test/fixtures/environment';
-import { fakeMessaging } from '@test/fakes/native';
 import { fakeNavigator } from '@test/fakes/navigator';
 
 import { runStartChain } from './startChain';
@@ -40,9 +40,9 @@ beforeEach(async () => {
   LocalStorage.reset();
   await LocalStorage.instance.open();
   registerAppControllers();
-  fakeMessaging.requestPermission.mockImplementation(async () => {
+  jest.spyOn(PushMessagingService, 'requestPermission').mockImplementation(async () => {
     steps.push('requestPermission');
-    return 0;
+    return false;
   });
   record(MainController.prototype, 'restoreSession');
   jest.spyOn(MainController.prototype, 'registerPushToken').mockImplementation(() => {

@@ -1,5 +1,7 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
+import { hasPushProject } from './pushServices';
+
 export async function logAppOpen(): Promise<void> {
-  await logEvent(getAnalytics(), 'app_open');
+  if (hasPushProject()) await logEvent(getAnalytics(), 'app_open');
 }

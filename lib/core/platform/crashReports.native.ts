@@ -1,14 +1,20 @@
-import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+
+import { hasPushProject } from './pushServices';
 
 /**
- * Every uncaught error of the UI becomes a non-fatal crash report. It is recorded before the
- * toolkit's own handler runs, because that handler ends the process on a fatal error.
+ * Every uncaught error of the UI becomes one non-fatal crash report. The library puts in a
+ * handler of its own when its instance is first made, which would record each error a second
+ * time, as fatal: ours takes its place and hands the error on to the toolkit's own handler, which
+ * prints it and decides whether the process ends. The report is made first, for that reason.
  */
 export function installCrashReports(): void {
+  if (!hasPushProject()) return;
+  const toolkitHandler = ErrorUtils.getGlobalHandler();
   const crashlytics = getCrashlytics();
-  const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    log(crashlytics, isFatal ? 'Uncaught fatal error' : 'Uncaught error');
     recordError(crashlytics, error instanceof Error ? error : new Error(String(error)));
-    previous(error, isFatal);
+    toolkitHandler(error, isFatal);
   });
 }

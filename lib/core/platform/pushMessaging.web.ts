@@ -1,4 +1,4 @@
-/** The browser build has no push project: no permission to ask, no token. */
+/** The browser build has no push project: no permission to ask, no token, no messages. */
 export const PushMessagingService = {
   async requestPermission(): Promise<boolean> {
     return false;
@@ -7,3 +7,5 @@ export const PushMessagingService = {
     return undefined;
   },
 };
+
+export function registerBackgroundMessages(): void {}
