@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 import { createElement } from 'react';
 
-import { AppHost, showRoot } from '@/core/app/AppHost';
+import { hostApp, showRoot } from '@/core/app/AppHost';
 import { AppRoot } from '@/core/app/AppRoot';
 import { loadDeviceInfo } from '@/core/app/loadDeviceInfo';
 import { setApiBaseUrl } from '@/core/api/apiBaseUrl';
@@ -11,15 +12,13 @@ import { loadAppEnvironment } from '@/core/env/loadAppEnvironment';
 import { logAppOpen } from '@/core/platform/analytics';
 import { installCrashReports } from '@/core/platform/crashReports';
 import { lockPortrait } from '@/core/platform/orientation';
+import { registerBackgroundMessages } from '@/core/platform/pushMessaging';
 import { initPushServices } from '@/core/platform/pushServices';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { installLobby } from '@/lobby/installLobby';
 import { asJsonObject } from '@/utils/json';
-
-// Registered at once, so the platform has a root while the start below runs.
-registerRootComponent(AppHost);
 
 /** Each subsystem hands its parts to core, then the app's root shows. */
 export function startApp(): void {
@@ -46,5 +45,22 @@ export async function main(): Promise<void> {
   startApp();
 }
 
-/** The run of the start; tests await it. */
-export const started = main();
+let startRun: Promise<void> | undefined;
+
+/**
+ * The start, run once, from the first mount of the app's root. A push message that wakes the app
+ * in the background loads the bundle without mounting it, and so starts nothing; a later mount
+ * (the activity made anew) finds the start running or done. The launch screen goes when the
+ * start has ended, whichever way.
+ */
+export function startOnce(): Promise<void> {
+  startRun ??= main().finally(() => SplashScreen.hide());
+  return startRun;
+}
+
+// Before anything else, so a load in the background finds the handler of its message.
+registerBackgroundMessages();
+// The launch screen shows the logo on the page colour until the splash page can; a build without
+// one has nothing to keep.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+registerRootComponent(hostApp(startOnce));
