@@ -44,6 +44,8 @@ export function GameWebView({
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
       injectedJavaScriptBeforeContentLoaded={consoleForwardingScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={consoleForwardingScript}
+      injectedJavaScriptForMainFrameOnly
       onMessage={({ nativeEvent }) => {
         const text = consoleTextOf(nativeEvent.data);
         if (text !== undefined) onConsoleMessage(text);

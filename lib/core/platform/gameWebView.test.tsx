@@ -54,8 +54,8 @@ test.each([
   expect(game.onProgress).toHaveBeenCalledWith(percent);
 });
 
-/** Runs the injected script in a page stand-in whose console records what the page writes. */
-function pageWithForwarding() {
+/** Runs injected scripts in a page stand-in whose console records what the page writes. */
+function pageWithForwarding(scripts: readonly (string | undefined)[] = [consoleForwardingScript]) {
   const posted: string[] = [];
   const written: unknown[][] = [];
   const record = (...args: unknown[]) => {
@@ -65,9 +65,25 @@ function pageWithForwarding() {
     console: { log: record, info: record, warn: record, error: record, debug: record },
     ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
   };
-  new Function('window', consoleForwardingScript)(window);
+  for (const script of scripts) if (script) new Function('window', script)(window);
   return { console: window.console, posted, written };
 }
+
+test.each([
+  ['before the content and after the load', true],
+  ['only after the load, where the early run did not happen', false],
+])('the close text reaches the app once when the script runs %s', (_case, earlyRuns) => {
+  const game = renderGame();
+  const { injectedJavaScriptBeforeContentLoaded, injectedJavaScript } = game.page.props;
+  const page = pageWithForwarding([
+    earlyRuns ? injectedJavaScriptBeforeContentLoaded : undefined,
+    injectedJavaScript,
+  ]);
+  page.console.log('qm_sc_13_close');
+  page.posted.forEach(game.page.message);
+  expect(game.onConsoleMessage.mock.calls).toEqual([['qm_sc_13_close']]);
+  expect(page.written).toEqual([['qm_sc_13_close']]);
+});
 
 test('the page console reaches the app with its exact text, and still writes', () => {
   const game = renderGame();

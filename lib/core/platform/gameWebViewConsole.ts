@@ -37,8 +37,13 @@ export function forwardConsole(target: Console, onText: (text: string) => void):
   }
 }
 
-/** Runs inside the native web view's page before its own scripts, with the same rule as above. */
+/**
+ * Runs inside the native web view's page, with the same rule as above: before the page's own
+ * scripts, and again once it has loaded, for a page where the early run did not happen. A method
+ * already forwarding is left alone, so each message reaches the app once.
+ */
 export const consoleForwardingScript = `(function () {
+  var mark = '__forwardsToApp';
   var textOf = function (argument) {
     try {
       return String(argument);
@@ -48,12 +53,15 @@ export const consoleForwardingScript = `(function () {
   };
   ${JSON.stringify(consoleMethods)}.forEach(function (method) {
     var original = window.console[method];
-    window.console[method] = function () {
+    if (original && original[mark]) return;
+    var forwarder = function () {
       var args = Array.prototype.slice.call(arguments);
       original.apply(window.console, args);
       var bridge = window.ReactNativeWebView;
       if (bridge) bridge.postMessage(JSON.stringify({ type: 'console', text: args.map(textOf).join(' ') }));
     };
+    forwarder[mark] = true;
+    window.console[method] = forwarder;
   });
 })();
 true;`;
