@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./fakes/native').fakeSecureStore);
 jest.mock('expo-application', () => require('./fakes/native').fakeApplication);
+// The app config a release build carries: no extra settings.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-screen-orientation', () => require('./fakes/native').fakeScreenOrientation);
 jest.mock('@react-native-firebase/app', () => require('./fakes/native').fakeFirebaseApp);
 jest.mock('@react-native-firebase/analytics', () => require('./fakes/native').fakeAnalytics);

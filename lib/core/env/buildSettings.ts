@@ -1,11 +1,14 @@
 // The only reader of build-time settings. Expo inlines EXPO_PUBLIC_* when the bundle is built,
-// so each one must be read by its literal name.
+// so each one must be read by its literal name; the build's variant comes with the app config.
+import Constants from 'expo-constants';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
 export const buildSettings = {
+  /** APP_VARIANT=development: a build for working against a development back end. */
+  developmentBuild: Constants.expoConfig?.extra?.developmentBuild === true,
   /** Address of the remote app-environment file, fetched at every start. */
   appEnvUrl: setting(process.env.EXPO_PUBLIC_APP_ENV_URL, 'http://localhost:8080/app-env.json'),
   /**

@@ -1,9 +1,15 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/core/env/buildSettings';
 
 import { isWebAddress } from '@/utils/webAddress';
 
 import { generateRootRoute } from './AppRouteGenerator';
 import { openRouteByName } from './navigation';
+
+const appScheme = 'korvanitavo:';
+const tokenKeys = ['at', 'rt'];
 
 /** The route name of a link: "korvanitavo://main_page?at=…" and "http://host/main_page?at=…" alike. */
 export function routeNameOf(url: string): string {
@@ -14,6 +20,44 @@ export function routeNameOf(url: string): string {
   return `${path}${parsed.search}`;
 }
 
+interface LinkTrust {
+  casinoWebDomain: string;
+  developmentBuild: boolean;
+}
+
+/** What stands between "https://" and the path: a host alone, or with a port or user name. */
+function httpsAuthority(url: string): string | undefined {
+  return /^https:\/\/([^/?#]*)/i.exec(url)?.[1]?.toLowerCase();
+}
+
+/**
+ * Whether a link may sign in with the tokens it carries. Any app can send the app a link of its
+ * own scheme, so only an https link of the casino's site may: Android opens those in the app only
+ * once the site has vouched for it. The scheme may sign in in a development build only. In the
+ * browser the link is the page's own address.
+ */
+export function linkMaySignIn(url: string, trust: LinkTrust = buildSettings): boolean {
+  if (Platform.OS === 'web') return true;
+  const authority = httpsAuthority(url);
+  if (authority !== undefined) return authority === trust.casinoWebDomain.toLowerCase();
+  return url.toLowerCase().startsWith(appScheme) && trust.developmentBuild;
+}
+
+function withoutTokens(url: string): string {
+  const hashAt = url.includes('#') ? url.indexOf('#') : url.length;
+  const queryAt = url.indexOf('?');
+  if (queryAt === -1 || queryAt > hashAt) return url;
+  const query = new URLSearchParams(url.slice(queryAt + 1, hashAt));
+  for (const key of tokenKeys) query.delete(key);
+  const kept = query.toString();
+  return `${url.slice(0, queryAt)}${kept ? `?${kept}` : ''}${url.slice(hashAt)}`;
+}
+
+/** The route name a link opens: without its sign-in tokens when it may not sign in. */
+export function linkRouteName(url: string, trust: LinkTrust = buildSettings): string {
+  return routeNameOf(linkMaySignIn(url, trust) ? url : withoutTokens(url));
+}
+
 /**
  * Links that open the app go to the root route table: a start link that carries tokens signs in
  * (the app still starts from its first page); a link that arrives later opens its page.
@@ -21,10 +65,10 @@ export function routeNameOf(url: string): string {
 export function listenForIncomingLinks(): () => void {
   void Linking.getInitialURL().then((url) => {
     // Only its sign-in matters: the app starts from its first page whatever the link names.
-    if (url) void generateRootRoute(routeNameOf(url));
+    if (url) void generateRootRoute(linkRouteName(url));
   });
   const subscription = Linking.addEventListener('url', ({ url }) =>
-    openRouteByName(routeNameOf(url)),
+    openRouteByName(linkRouteName(url)),
   );
   return () => subscription.remove();
 }
