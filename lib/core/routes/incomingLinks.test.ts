@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 
-import { register, resetLocator } from '@/core/app/locator';
+import { register, resetLocator } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
 
-import { prepareDevice } from '../../../test/fixtures/device';
+import { prepareDevice } from '@test/fixtures/device';
 
 import { linkRouteName, listenForIncomingLinks } from './incomingLinks';
 
