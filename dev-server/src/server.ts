@@ -11,8 +11,10 @@ import { registerPayments } from './api/payments.ts';
 import { registerReferral } from './api/referral.ts';
 import { endpointRegistrar } from './api/registrar.ts';
 import { registerSession } from './api/session.ts';
+import { registerTournaments } from './api/tournaments.ts';
 import { registerTransactions } from './api/transactions.ts';
 import { AppVersion, registerVersions } from './api/versions.ts';
+import { Clock } from './clock.ts';
 import { openDatabase } from './db/database.ts';
 import { seed } from './db/seed/index.ts';
 import { depositHeader } from './db/seed/payments.ts';
@@ -98,6 +100,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const casinoWebOrigin = (): string =>
     `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`;
   const playSessions = new PlaySessions();
+  const clock = new Clock();
 
   addCors(server);
   registerAppEnv(server, {
@@ -111,7 +114,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     server,
     {
       userOf: (token) => sessions.userOf(token),
-      tournamentExists: (id) => findTournament(db, id) !== undefined,
+      tournamentExists: (id) => findTournament(db, id, clock.now()) !== undefined,
     },
     { ...defaultHubSettings, ...options.hubSettings },
   );
@@ -142,6 +145,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerTransactions(register, db);
   registerReferral(register, { db, ...referralSettings(), onBalance: pushBalance });
   registerLiveChat(server);
+  registerTournaments(register, db, clock);
 
   registerDemoGames(server, {
     db,
@@ -159,6 +163,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       db,
       feed: slotFeed,
       schedule: demoSchedule,
+      clock,
       periods: { ...defaultDemoPeriods, ...options.hubDemoPeriods },
       random: Math.random,
     });
@@ -180,8 +185,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       appVersion,
       hubs,
       demoSchedule,
+      clock,
     });
-    registerHubControls(server, { registry: hubs, feed: slotFeed, schedule: demoSchedule });
+    registerHubControls(server, {
+      registry: hubs,
+      feed: slotFeed,
+      schedule: demoSchedule,
+      db,
+      clock,
+    });
   }
   void server.register(webApp, { webRoot: options.webRoot });
   return server;

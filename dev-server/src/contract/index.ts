@@ -6,6 +6,7 @@ import { lobbyEndpoints } from './lobby.ts';
 import { paymentEndpoints } from './payments.ts';
 import { referralEndpoints } from './referral.ts';
 import { sessionEndpoints } from './session.ts';
+import { tournamentEndpoints } from './tournaments.ts';
 import { transactionEndpoints } from './transactions.ts';
 import { versionEndpoints } from './versions.ts';
 
@@ -19,6 +20,7 @@ const areas: Record<string, Record<string, Endpoint>> = {
   account: accountEndpoints,
   transactions: transactionEndpoints,
   referral: referralEndpoints,
+  tournaments: tournamentEndpoints,
 };
 
 /** Every area's entries, for what must hold for the whole API (the device headers). */

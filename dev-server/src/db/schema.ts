@@ -98,6 +98,10 @@ const lobby = `
   );
 `;
 
+/**
+ * The tournaments, their prizes, their winners lists (the seeded users among them), the users'
+ * past tournaments; the crash tournament's details, its boards by period and its history.
+ */
 const tournaments = `
   CREATE TABLE tournaments (
     id INTEGER PRIMARY KEY,
@@ -106,7 +110,57 @@ const tournaments = `
     minSpinCount INTEGER NOT NULL,
     minSpinAmount REAL NOT NULL,
     startDay INTEGER NOT NULL,
+    endDay INTEGER NOT NULL,
+    about TEXT NOT NULL
+  );
+  CREATE TABLE tournamentPrizes (
+    tournamentId INTEGER NOT NULL,
+    rank INTEGER NOT NULL,
+    amount REAL NOT NULL,
+    PRIMARY KEY (tournamentId, rank)
+  );
+  CREATE TABLE tournamentWinners (
+    tournamentId INTEGER NOT NULL,
+    rank INTEGER NOT NULL,
+    userId INTEGER,
+    phone TEXT,
+    point REAL NOT NULL,
+    winAmount REAL NOT NULL,
+    PRIMARY KEY (tournamentId, rank)
+  );
+  CREATE TABLE tournamentHistory (
+    userId INTEGER NOT NULL,
+    tournamentId INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    rank INTEGER NOT NULL,
+    point REAL NOT NULL,
+    winAmount REAL NOT NULL,
     endDay INTEGER NOT NULL
+  );
+  CREATE TABLE crashTournament (
+    tournamentId INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    terms TEXT NOT NULL,
+    info TEXT NOT NULL,
+    prizes TEXT NOT NULL
+  );
+  CREATE TABLE crashBoards (
+    period INTEGER NOT NULL,
+    rank INTEGER NOT NULL,
+    userId INTEGER,
+    phone TEXT NOT NULL,
+    maxX REAL NOT NULL,
+    winCount INTEGER NOT NULL,
+    reward REAL,
+    PRIMARY KEY (period, rank)
+  );
+  CREATE TABLE crashHistory (
+    id INTEGER PRIMARY KEY,
+    userId INTEGER NOT NULL,
+    day INTEGER,
+    rank INTEGER NOT NULL,
+    winAmount REAL NOT NULL,
+    type INTEGER NOT NULL
   );
 `;
 

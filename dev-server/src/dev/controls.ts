@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from '../api/appEnv.ts';
 import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
+import type { Clock } from '../clock.ts';
 import { reseed, type Db } from '../db/database.ts';
 import { listVouchers } from '../db/payments.ts';
 import { listPushTokens } from '../db/pushTokens.ts';
@@ -65,6 +66,13 @@ const balanceSchema = {
   properties: { userId: { type: 'integer' }, balance: { type: 'number', minimum: 0 } },
 };
 
+const clockSchema = {
+  type: 'object',
+  required: ['now'],
+  additionalProperties: false,
+  properties: { now: { type: ['string', 'null'] } },
+};
+
 const appVersionSchema = {
   type: 'object',
   additionalProperties: false,
@@ -86,12 +94,13 @@ export interface DevControlsOptions {
   appVersion: AppVersion;
   hubs: HubRegistry;
   demoSchedule: DemoSchedule;
+  clock: Clock;
 }
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
   const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
-  const { demoSchedule } = options;
+  const { demoSchedule, clock } = options;
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -150,6 +159,20 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
 
   server.get('/__dev/vouchers', () => listVouchers(db));
 
+  server.get('/__dev/clock', () => ({ now: new Date(clock.now()).toISOString() }));
+
+  server.post<{ Body: { now: string | null } }>(
+    '/__dev/clock',
+    { schema: { body: clockSchema } },
+    (request, reply) => {
+      const { now } = request.body;
+      const time = now === null ? undefined : Date.parse(now);
+      if (Number.isNaN(time)) return reply.code(400).send({ errMsg: 'now is not a date-time' });
+      clock.set(time);
+      return { now: new Date(clock.now()).toISOString() };
+    },
+  );
+
   server.post<{ Body: { userId: number; balance: number } }>(
     '/__dev/balance',
     { schema: { body: balanceSchema } },
@@ -179,6 +202,7 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     // Open hub connections stay: a test that needs none drops them.
     hubs.clearRefusals();
     demoSchedule.paused = false;
+    clock.set(undefined);
     return reply.code(204).send();
   });
 }

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Clock } from '../clock.ts';
+import type { Db } from '../db/database.ts';
+import { findTournament } from '../db/tournaments.ts';
+import { findUser } from '../db/users.ts';
 import type { DemoSchedule } from '../hubs/demo.ts';
 import { hubNames, type HubName } from '../hubs/hubNames.ts';
 import { dropModes, type DropMode, type HubRegistry } from '../hubs/registry.ts';
@@ -9,6 +13,14 @@ import {
   type SlotFeed,
   type SlotMessage,
 } from '../hubs/slotFeed.ts';
+import {
+  orderedCrashRows,
+  orderedPosition,
+  positionTypeNames,
+  type CrashOrder,
+  type Player,
+  type PositionOrder,
+} from '../hubs/standings.ts';
 
 const hubSchema = { type: 'string', enum: hubNames };
 
@@ -55,10 +67,38 @@ const demoSchema = {
   properties: { paused: { type: 'boolean' } },
 };
 
+const positionSchema = {
+  type: 'object',
+  required: ['type'],
+  additionalProperties: false,
+  properties: {
+    type: { type: 'string', enum: positionTypeNames },
+    tid: { type: 'integer' },
+    userId: { type: 'integer' },
+    rank: { type: 'number', minimum: 0 },
+    spinCount: { type: 'integer', minimum: 0 },
+    errMsg: { type: ['string', 'null'] },
+  },
+};
+
+const crashPositionSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    userId: { type: 'integer' },
+    xRank: { type: 'integer', minimum: 1 },
+    maxX: { type: 'number', minimum: 0 },
+    winCount: { type: 'integer', minimum: 0 },
+    empty: { type: 'boolean' },
+  },
+};
+
 export interface HubControlsOptions {
   registry: HubRegistry;
   feed: SlotFeed;
   schedule: DemoSchedule;
+  db: Db;
+  clock: Clock;
 }
 
 interface SendOrder {
@@ -73,7 +113,12 @@ interface SendOrder {
  * demo's schedule, drop connections, refuse negotiates.
  */
 export function registerHubControls(server: FastifyInstance, options: HubControlsOptions): void {
-  const { registry, feed, schedule } = options;
+  const { registry, feed, schedule, db, clock } = options;
+
+  const playerOf = (userId: number | null): Player | undefined => {
+    const user = userId === null ? undefined : findUser(db, userId);
+    return user && { id: user.id, phone: user.phone };
+  };
   server.get('/__dev/hubs', () => registry.list());
 
   server.post<{ Body: SendOrder }>(
@@ -92,6 +137,43 @@ export function registerHubControls(server: FastifyInstance, options: HubControl
       const { message, count } = request.body;
       const argument = nextSlotMessage(feed, message, count);
       return { sent: registry.send('SlotHub', message, [argument]), argument };
+    },
+  );
+
+  server.post<{ Body: PositionOrder & { tid?: number; userId?: number } }>(
+    '/__dev/hubs/tournament-position',
+    { schema: { body: positionSchema } },
+    (request) => {
+      const { tid, userId, ...order } = request.body;
+      let sent = 0;
+      for (const socket of registry.readyOf('TournamentHub')) {
+        const { info } = socket;
+        if (info.tid === null || (tid !== undefined && info.tid !== tid)) continue;
+        if (userId !== undefined && info.userId !== userId) continue;
+        const tournament = findTournament(db, info.tid, clock.now());
+        if (!tournament) continue;
+        const position = orderedPosition(tournament, playerOf(info.userId), order);
+        if (socket.invoke('GetPosition', [JSON.stringify(position)])) sent += 1;
+      }
+      return { sent };
+    },
+  );
+
+  server.post<{ Body: CrashOrder & { userId?: number; empty?: boolean } }>(
+    '/__dev/hubs/crash-position',
+    { schema: { body: crashPositionSchema } },
+    (request) => {
+      const { userId, empty, ...order } = request.body;
+      let sent = 0;
+      for (const socket of registry.readyOf('TournamentHub')) {
+        const { info } = socket;
+        if (info.tid !== null || (userId !== undefined && info.userId !== userId)) continue;
+        const player = playerOf(info.userId);
+        if (!player && !empty) continue;
+        const rows = empty || !player ? [] : orderedCrashRows(player, order);
+        if (socket.invoke('GetCrashPosition', [JSON.stringify(rows)])) sent += 1;
+      }
+      return { sent };
     },
   );
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Clock } from '../clock.ts';
 import type { Db } from '../db/database.ts';
 import { findTournament } from '../db/tournaments.ts';
 import { findUser } from '../db/users.ts';
@@ -47,6 +48,7 @@ export interface HubDemoOptions {
   db: Db;
   feed: SlotFeed;
   schedule: DemoSchedule;
+  clock: Clock;
   periods: DemoPeriods;
   random: Random;
 }
@@ -57,7 +59,7 @@ export interface HubDemoOptions {
  * when the server closes.
  */
 export function startHubDemo(server: FastifyInstance, options: HubDemoOptions): void {
-  const { registry, db, feed, schedule, periods, random } = options;
+  const { registry, db, feed, schedule, clock, periods, random } = options;
   const slotStandings = new WeakMap<HubSocket, SlotStanding>();
   const crashStandings = new WeakMap<HubSocket, CrashStanding>();
 
@@ -82,7 +84,7 @@ export function startHubDemo(server: FastifyInstance, options: HubDemoOptions): 
   }
 
   function sendSlotPosition(socket: HubSocket, tid: number): void {
-    const tournament = findTournament(db, tid);
+    const tournament = findTournament(db, tid, clock.now());
     if (!tournament) return;
     const player = playerOf(socket);
     let position = signedOutPosition(tournament);

@@ -25,3 +25,15 @@ export const maskPhone = (phone: string): string => `${phone.slice(0, 4)}****${p
 
 export const randomPhone = (random: Random): string =>
   `255${pick(random, ['6', '7'])}${String(between(random, 0, 99_999_999)).padStart(8, '0')}`;
+
+/** The same numbers for the same seed, for seed data that must not change between builds. */
+export function seededRandom(seed: number): Random {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

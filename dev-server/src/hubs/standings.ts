@@ -145,3 +145,68 @@ export class CrashStanding {
     });
   }
 }
+
+export const positionTypeNames = ['starting', 'qualification', 'position', 'end'] as const;
+
+export type PositionTypeName = (typeof positionTypeNames)[number];
+
+/** What a development control orders a tournament viewer to be told. */
+export interface PositionOrder {
+  type: PositionTypeName;
+  rank?: number;
+  spinCount?: number;
+  errMsg?: string | null;
+}
+
+/** A position as ordered, with plausible values for what the order leaves out. */
+export function orderedPosition(
+  tournament: Tournament,
+  player: Player | undefined,
+  order: PositionOrder,
+): TournamentPosition {
+  const type = positionTypeNames.indexOf(order.type) + 1;
+  const ranked = order.type === 'position' || order.type === 'end';
+  const spinCount =
+    order.spinCount ??
+    (order.type === 'starting'
+      ? 0
+      : order.type === 'qualification'
+        ? Math.floor(tournament.minSpinCount / 2)
+        : tournament.minSpinCount + 30);
+  const winAmount = ranked ? spinCount * tournament.minSpinAmount * 0.8 : 0;
+  return {
+    ...tournamentFields(tournament),
+    UserID: player?.id ?? null,
+    Phone: player ? maskPhone(player.phone) : null,
+    SpinCount: spinCount,
+    Type: type as TournamentPosition['Type'],
+    ErrMsg: order.errMsg ?? null,
+    Rank: ranked ? (order.rank ?? (order.type === 'end' ? 7 : 12)) : null,
+    WinAmount: winAmount,
+    Amount: spinCount * tournament.minSpinAmount,
+    Point: Math.round(winAmount / 100),
+  };
+}
+
+/** What a development control orders a crash viewer to be told; the daily row comes first. */
+export interface CrashOrder {
+  xRank?: number;
+  maxX?: number;
+  winCount?: number;
+}
+
+export function orderedCrashRows(player: Player, order: CrashOrder): CrashPositionRow[] {
+  const xRank = order.xRank ?? 9;
+  return periods.map((period, index) => {
+    const rank = xRank + index * 4;
+    return {
+      UserID: player.id,
+      XRank: rank,
+      Phone: maskPhone(player.phone),
+      MaxX: order.maxX ?? 12.5,
+      WinCount: order.winCount ?? 4,
+      Reward: rank <= 10 ? (topReward[period] * (11 - rank)) / 10 : 0,
+      Type: period,
+    };
+  });
+}

@@ -253,6 +253,8 @@ describe('the controls', () => {
       ['/__dev/hubs/slot-feed', { message: 'Balance' }],
       ['/__dev/hubs/slot-feed', { message: 'RecentWinnersResult', count: 11 }],
       ['/__dev/hubs/demo', { paused: 'yes' }],
+      ['/__dev/hubs/tournament-position', { type: 'winning' }],
+      ['/__dev/hubs/crash-position', { xRank: 0 }],
     ] as const) {
       assert.equal((await control(url, payload)).status, 400, JSON.stringify(payload));
     }
@@ -298,6 +300,73 @@ describe('the slot feed control', limits, () => {
     assert.ok(cardSuits.some((suit) => Number(grown[suit]) > Number(first.body.argument[suit])));
     assert.ok(cardSuits.every((suit) => Number(grown[suit]) >= Number(first.body.argument[suit])));
     assert.deepEqual(grown, second.body.argument);
+  });
+});
+
+describe('the tournament position controls', limits, () => {
+  it('tell slot tournament viewers each kind of position, as ordered', async () => {
+    const { accessToken } = await openSession(server, { userId: 1 });
+    const signedIn = client(`/api/v1/TournamentHub?Access-Token=${accessToken}&TID=1`);
+    const signedOut = client('/api/v1/TournamentHub?Access-Token=null&TID=1');
+    const elsewhere = client(`/api/v1/TournamentHub?Access-Token=${accessToken}&TID=2`);
+    const positions = inbox<string>(signedIn, 'GetPosition');
+    const invitations = inbox<string>(signedOut, 'GetPosition');
+    await Promise.all([signedIn, signedOut, elsewhere].map((connection) => connection.start()));
+    const order = (payload: object) => control('/__dev/hubs/tournament-position', payload);
+
+    const steps = [
+      { order: { type: 'starting' }, Type: 1, Rank: null, SpinCount: 0 },
+      { order: { type: 'qualification', spinCount: 20 }, Type: 2, Rank: null, SpinCount: 20 },
+      { order: { type: 'position', rank: 12 }, Type: 3, Rank: 12, SpinCount: 80 },
+      { order: { type: 'position', rank: 8.6 }, Type: 3, Rank: 8.6, SpinCount: 80 },
+      { order: { type: 'position', rank: 15 }, Type: 3, Rank: 15, SpinCount: 80 },
+      { order: { type: 'end', rank: 9 }, Type: 4, Rank: 9, SpinCount: 80 },
+    ];
+    for (const step of steps) {
+      assert.deepEqual((await order({ ...step.order, tid: 1, userId: 1 })).body, { sent: 1 });
+      const position = JSON.parse(await positions());
+      assert.deepEqual(keysOf(position), positionKeys);
+      assert.deepEqual(
+        [position.Type, position.Rank, position.SpinCount, position.ErrMsg],
+        [step.Type, step.Rank, step.SpinCount, null],
+        JSON.stringify(step.order),
+      );
+      assert.deepEqual([position.TournamentID, position.UserID], [1, 1]);
+    }
+
+    assert.deepEqual((await order({ type: 'starting', tid: 1, errMsg: 'Sign in' })).body, {
+      sent: 2,
+    });
+    assert.equal(JSON.parse(await positions()).ErrMsg, 'Sign in');
+    const invitation = JSON.parse(await invitations());
+    assert.deepEqual(
+      [invitation.UserID, invitation.Phone, invitation.ErrMsg],
+      [null, null, 'Sign in'],
+    );
+  });
+
+  it('tell crash viewers their rows, or an empty list', async () => {
+    const { accessToken } = await openSession(server, { userId: 4 });
+    const signedIn = client(`/api/v1/TournamentHub?Access-Token=${accessToken}`);
+    const signedOut = client('/api/v1/TournamentHub?Access-Token=null');
+    const rows = inbox<string>(signedIn, 'GetCrashPosition');
+    const none = inbox<string>(signedOut, 'GetCrashPosition');
+    await Promise.all([signedIn.start(), signedOut.start()]);
+
+    const sent = await control('/__dev/hubs/crash-position', { xRank: 5, maxX: 48.25 });
+    assert.deepEqual(sent.body, { sent: 1 });
+    const [daily, ...others] = JSON.parse(await rows());
+    assert.deepEqual(keysOf(daily), crashKeys);
+    assert.deepEqual([daily.Type, daily.XRank, daily.MaxX, daily.UserID], [1, 5, 48.25, 4]);
+    assert.deepEqual(
+      others.map((row: { Type: number }) => row.Type),
+      [2, 3],
+    );
+    assert.deepEqual((await control('/__dev/hubs/crash-position', { empty: true })).body, {
+      sent: 2,
+    });
+    assert.equal(await rows(), '[]');
+    assert.equal(await none(), '[]');
   });
 });
 
