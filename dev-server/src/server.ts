@@ -14,11 +14,13 @@ import { registerSession } from './api/session.ts';
 import { registerTournaments } from './api/tournaments.ts';
 import { registerTransactions } from './api/transactions.ts';
 import { AppVersion, registerVersions } from './api/versions.ts';
+import { registerWheel, WheelSettings } from './api/wheel.ts';
 import { Clock } from './clock.ts';
 import { openDatabase } from './db/database.ts';
 import { seed } from './db/seed/index.ts';
 import { depositHeader } from './db/seed/payments.ts';
 import { referralSettings } from './db/seed/referral.ts';
+import { hoursBetweenSpins } from './db/seed/wheel.ts';
 import { Sessions } from './db/sessions.ts';
 import { SmsOutbox } from './db/sms.ts';
 import { findTournament } from './db/tournaments.ts';
@@ -101,6 +103,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`;
   const playSessions = new PlaySessions();
   const clock = new Clock();
+  const wheelSettings = new WheelSettings();
 
   addCors(server);
   registerAppEnv(server, {
@@ -146,6 +149,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerReferral(register, { db, ...referralSettings(), onBalance: pushBalance });
   registerLiveChat(server);
   registerTournaments(register, db, clock);
+  registerWheel(register, {
+    db,
+    clock,
+    settings: wheelSettings,
+    hoursBetweenSpins: hoursBetweenSpins(),
+    random: Math.random,
+    onBalance: pushBalance,
+  });
 
   registerDemoGames(server, {
     db,
@@ -186,6 +197,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       hubs,
       demoSchedule,
       clock,
+      wheelSettings,
     });
     registerHubControls(server, {
       registry: hubs,

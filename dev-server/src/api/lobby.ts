@@ -1,10 +1,5 @@
 import { lobbyEndpoints } from '../contract/lobby.ts';
-import {
-  listCategories,
-  listProviders,
-  listSliderGroups,
-  listWheelSlices,
-} from '../db/catalogue.ts';
+import { listCategories, listProviders, listSliderGroups } from '../db/catalogue.ts';
 import type { Db } from '../db/database.ts';
 import { gamesPage, searchGames } from '../db/games.ts';
 import { mediaSvg } from '../db/media.ts';
@@ -18,9 +13,6 @@ export function registerLobby(register: RegisterEndpoint, db: Db): void {
   register(lobbyEndpoints.providers, () => listProviders(db));
   register(lobbyEndpoints.sliders, ({ params }) =>
     isLanguage(params.l) ? listSliderGroups(db) : noRoute(),
-  );
-  register(lobbyEndpoints.wheelList, ({ params }) =>
-    isLanguage(params.l) ? listWheelSlices(db) : noRoute(),
   );
 
   register(lobbyEndpoints.games, ({ query, userId }) => gamesPage(db, query, userId));

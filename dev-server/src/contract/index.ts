@@ -9,6 +9,7 @@ import { sessionEndpoints } from './session.ts';
 import { tournamentEndpoints } from './tournaments.ts';
 import { transactionEndpoints } from './transactions.ts';
 import { versionEndpoints } from './versions.ts';
+import { wheelEndpoints } from './wheel.ts';
 
 const areas: Record<string, Record<string, Endpoint>> = {
   session: sessionEndpoints,
@@ -21,6 +22,7 @@ const areas: Record<string, Record<string, Endpoint>> = {
   transactions: transactionEndpoints,
   referral: referralEndpoints,
   tournaments: tournamentEndpoints,
+  wheel: wheelEndpoints,
 };
 
 /** Every area's entries, for what must hold for the whole API (the device headers). */

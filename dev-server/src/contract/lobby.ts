@@ -1,7 +1,7 @@
 import { decimal, isObject, json, text, type Endpoint } from './endpoint.ts';
 import type { GameJson } from './games.ts';
 
-// The lobby: categories, providers, banners, the wheel's slices, the games lists, and the media
+// The lobby: categories, providers, banners, the games lists, the search, and the media
 // their images are drawn from.
 
 export interface CategoryJson {
@@ -25,11 +25,6 @@ export interface SliderJson {
 export interface SliderGroupJson {
   IsMobile: boolean;
   List: SliderJson[];
-}
-
-export interface WheelSliceJson {
-  ID: number;
-  Name: string;
 }
 
 export interface GamesPageJson {
@@ -96,13 +91,6 @@ export const lobbyEndpoints = {
     device: true,
     headers: {},
     answer: json<SliderGroupJson[]>(),
-  },
-  wheelList: {
-    method: 'GET',
-    path: '/api/v1/:l/WheelList',
-    device: true,
-    headers: { 'Access-Token': 'optional' },
-    answer: json<WheelSliceJson[]>(),
   },
   games: {
     method: 'GET',

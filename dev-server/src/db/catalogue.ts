@@ -1,9 +1,4 @@
-import type {
-  CategoryJson,
-  ProviderJson,
-  SliderGroupJson,
-  WheelSliceJson,
-} from '../contract/lobby.ts';
+import type { CategoryJson, ProviderJson, SliderGroupJson } from '../contract/lobby.ts';
 import type { Db } from './database.ts';
 import { mediaPath } from './media.ts';
 
@@ -57,10 +52,4 @@ export function listSliderGroups(db: Db): SliderGroupJson[] {
       .filter((row) => row.mobile === mobile)
       .map((row) => ({ Path: mediaPath(row.imageId), Href: row.href })),
   }));
-}
-
-export function listWheelSlices(db: Db): WheelSliceJson[] {
-  return db
-    .prepare<[], WheelSliceJson>('SELECT id AS ID, name AS Name FROM wheelSlices ORDER BY id')
-    .all();
 }

@@ -90,7 +90,6 @@ const lobby = `
     imageId INTEGER NOT NULL,
     href TEXT
   );
-  CREATE TABLE wheelSlices (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
   CREATE TABLE favourites (
     userId INTEGER NOT NULL,
     gameId INTEGER NOT NULL,
@@ -223,4 +222,28 @@ const referral = `
   );
 `;
 
-export const schema = [session, auth, media, lobby, tournaments, payments, referral].join('');
+/**
+ * The lucky wheel's slices, in each list the development control can switch to (an id may
+ * come twice), and each user's next spin.
+ */
+const wheel = `
+  CREATE TABLE wheelSlices (
+    variant TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    prize REAL NOT NULL,
+    won INTEGER NOT NULL,
+    weight INTEGER NOT NULL,
+    PRIMARY KEY (variant, position)
+  );
+  CREATE TABLE wheelSpins (
+    userId INTEGER PRIMARY KEY,
+    nextSpinAt INTEGER,
+    answer TEXT
+  );
+`;
+
+export const schema = [session, auth, media, lobby, tournaments, payments, referral, wheel].join(
+  '',
+);

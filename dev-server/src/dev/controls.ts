@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from '../api/appEnv.ts';
 import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
+import type { WheelSettings } from '../api/wheel.ts';
 import type { Clock } from '../clock.ts';
 import { reseed, type Db } from '../db/database.ts';
 import { listVouchers } from '../db/payments.ts';
@@ -10,7 +11,9 @@ import { seed } from '../db/seed/index.ts';
 import type { Sessions } from '../db/sessions.ts';
 import type { SmsOutbox } from '../db/sms.ts';
 import { findUser, findUserByPhone } from '../db/users.ts';
+import { wheelVariants } from '../db/seed/wheel.ts';
 import { setBalance } from '../db/wallet.ts';
+import { setSpinChance } from '../db/wheel.ts';
 import type { PlaySessions } from '../demoGames/playSessions.ts';
 import type { DemoSchedule } from '../hubs/demo.ts';
 import type { HubRegistry } from '../hubs/registry.ts';
@@ -73,6 +76,27 @@ const clockSchema = {
   properties: { now: { type: ['string', 'null'] } },
 };
 
+const canSpinSchema = {
+  type: 'object',
+  required: ['userId', 'answer'],
+  additionalProperties: false,
+  properties: {
+    userId: { type: 'integer' },
+    answer: { type: 'string', enum: ['can', 'wait', 'far', 'past', 'none', 'error'] },
+    seconds: { type: 'integer', minimum: 1 },
+  },
+};
+
+const wheelListSchema = {
+  type: 'object',
+  required: ['variant'],
+  additionalProperties: false,
+  properties: { variant: { type: 'string', enum: wheelVariants() } },
+};
+
+/** "wait" is two hours ahead unless told; "far" is more than a day ahead. */
+const waits = { wait: 2 * 60 * 60, far: 25 * 60 * 60 + 61 };
+
 const appVersionSchema = {
   type: 'object',
   additionalProperties: false,
@@ -95,12 +119,13 @@ export interface DevControlsOptions {
   hubs: HubRegistry;
   demoSchedule: DemoSchedule;
   clock: Clock;
+  wheelSettings: WheelSettings;
 }
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
   const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
-  const { demoSchedule, clock } = options;
+  const { demoSchedule, clock, wheelSettings } = options;
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -183,6 +208,32 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     },
   );
 
+  server.post<{
+    Body: {
+      userId: number;
+      answer: 'can' | 'wait' | 'far' | 'past' | 'none' | 'error';
+      seconds?: number;
+    };
+  }>('/__dev/wheel/can-spin', { schema: { body: canSpinSchema } }, (request, reply) => {
+    const { userId, answer, seconds } = request.body;
+    if (!findUser(db, userId)) return reply.code(404).send({ errMsg: 'No such user' });
+    if (answer === 'can') setSpinChance(db, userId, { nextSpinAt: null });
+    else if (answer === 'wait' || answer === 'far') {
+      const nextSpinAt = clock.now() + (seconds ?? waits[answer]) * 1000;
+      setSpinChance(db, userId, { nextSpinAt });
+    } else setSpinChance(db, userId, { answer });
+    return reply.code(204).send();
+  });
+
+  server.post<{ Body: { variant: string } }>(
+    '/__dev/wheel/list',
+    { schema: { body: wheelListSchema } },
+    (request, reply) => {
+      wheelSettings.variant = request.body.variant;
+      return reply.code(204).send();
+    },
+  );
+
   server.post<{ Body: Partial<AppVersionSettings> }>(
     '/__dev/app-version',
     { schema: { body: appVersionSchema } },
@@ -203,6 +254,7 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     hubs.clearRefusals();
     demoSchedule.paused = false;
     clock.set(undefined);
+    wheelSettings.variant = 'standard';
     return reply.code(204).send();
   });
 }

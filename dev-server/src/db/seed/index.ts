@@ -11,6 +11,7 @@ import { referralSeed } from './referral.ts';
 import { tournamentsSeed } from './tournaments.ts';
 import { transactionsSeed } from './transactions.ts';
 import { usersSeed } from './users.ts';
+import { wheelSeed } from './wheel.ts';
 
 const areas: AreaSeed[] = [
   usersSeed,
@@ -20,6 +21,7 @@ const areas: AreaSeed[] = [
   paymentsSeed,
   transactionsSeed,
   referralSeed,
+  wheelSeed,
 ];
 
 /** The tables and every area's rows, from dev-server/fixtures/. */

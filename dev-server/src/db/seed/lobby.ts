@@ -3,7 +3,7 @@ import type { Db } from '../database.ts';
 import { insertMedia, mediaPath } from '../media.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
-// The lobby: providers, categories, sliders, the wheel and the games. The games of
+// The lobby: providers, categories, sliders and the games. The games of
 // fixtures/games.json are written out; the rest are made here from the name lists of
 // fixtures/lobby.json, always the same way, so their ids and keys stay put.
 
@@ -52,7 +52,6 @@ interface LobbyFixture {
   providers: { id: number; name: string }[];
   categories: CategoryFixture[];
   sliders: SliderFixture[];
-  wheel: { id: number; name: string }[];
   generatedGames: {
     slotWords: [string[], string[]];
     crash: string[];
@@ -266,8 +265,6 @@ export const lobbySeed: AreaSeed = {
     const lobby = readFixture<LobbyFixture>(lobbyFile);
     const insertProvider = db.prepare('INSERT INTO providers VALUES (@id, @name)');
     for (const provider of lobby.providers) insertProvider.run(provider);
-    const insertSlice = db.prepare('INSERT INTO wheelSlices VALUES (@id, @name)');
-    for (const slice of lobby.wheel) insertSlice.run(slice);
     seedSliders(db, lobby.sliders);
     seedGames(db, seedCategories(db, lobby.categories));
   },
