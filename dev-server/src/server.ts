@@ -7,8 +7,11 @@ import { registerAccount } from './api/account.ts';
 import { registerAuth } from './api/auth.ts';
 import { registerGames } from './api/games.ts';
 import { registerLobby } from './api/lobby.ts';
+import { OfferHolds, registerOffers } from './api/offers.ts';
 import { registerPayments } from './api/payments.ts';
+import { registerPromotions } from './api/promotions.ts';
 import { registerReferral } from './api/referral.ts';
+import { registerRewards } from './api/rewards.ts';
 import { endpointRegistrar } from './api/registrar.ts';
 import { registerSession } from './api/session.ts';
 import { registerTournaments } from './api/tournaments.ts';
@@ -104,6 +107,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const playSessions = new PlaySessions();
   const clock = new Clock();
   const wheelSettings = new WheelSettings();
+  const offerHolds = new OfferHolds();
 
   addCors(server);
   registerAppEnv(server, {
@@ -157,6 +161,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     random: Math.random,
     onBalance: pushBalance,
   });
+  registerPromotions(register, db);
+  registerOffers(register, db, offerHolds);
+  registerRewards(register, { db, clock, apiOrigin });
 
   registerDemoGames(server, {
     db,
@@ -198,6 +205,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       demoSchedule,
       clock,
       wheelSettings,
+      offerHolds,
     });
     registerHubControls(server, {
       registry: hubs,

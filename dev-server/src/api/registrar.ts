@@ -11,6 +11,9 @@ export class Refusal {
   ) {}
 }
 
+/** An answer without a body: 204. */
+export class NoContent {}
+
 type ParamsOf<Path extends string> = Path extends `${string}:${infer Name}/${infer Rest}`
   ? { [K in Name]: string } & ParamsOf<`/${Rest}`>
   : Path extends `${string}:${infer Name}`
@@ -40,7 +43,7 @@ export interface Call<E extends Endpoint> {
   header(name: ContractHeader): string | undefined;
 }
 
-type Outcome<E extends Endpoint> = AnswerOf<E> | Refusal;
+type Outcome<E extends Endpoint> = AnswerOf<E> | Refusal | NoContent;
 
 export type Handler<E extends Endpoint> = (call: Call<E>) => Outcome<E> | Promise<Outcome<E>>;
 
@@ -107,6 +110,7 @@ export function endpointRegistrar(server: FastifyInstance, sessions: Sessions): 
         if (outcome instanceof Refusal) {
           return reply.code(outcome.status).send({ errMsg: outcome.errMsg });
         }
+        if (outcome instanceof NoContent) return reply.code(204).send();
         return reply.type(endpoint.answer.contentType).send(outcome);
       },
     });

@@ -1,7 +1,10 @@
 import type { Db } from './database.ts';
 
-/** A tile: a text on a colour; a banner: a title on a gradient; an icon: a glyph on a badge. */
-export type MediaStyle = 'tile' | 'banner' | 'icon';
+/**
+ * A tile: a text on a colour; a banner: a title on a gradient; an icon: a glyph on a badge; a
+ * picture: one of the drawings below, named by its text, in its colour.
+ */
+export type MediaStyle = 'tile' | 'banner' | 'icon' | 'picture';
 
 export interface MediaItem {
   id: number;
@@ -52,7 +55,36 @@ function fontSizeOf({ style, text, width, height }: MediaRow): number {
   return Math.round(Math.min(height / 5, (width / Math.max(text.length, 1)) * widthShare));
 }
 
+/** Drawn in a 100 × 100 box: a prize wheel, a gift box, a pile of coins. */
+const drawings: Record<string, (color: string) => string> = {
+  wheel: (color) => {
+    const wedges = Array.from({ length: 8 }, (_, n) => {
+      const [a, b] = [n, n + 1].map((k) => (k * Math.PI) / 4);
+      const point = (angle: number) =>
+        `${(50 + 40 * Math.cos(angle)).toFixed(2)} ${(50 + 40 * Math.sin(angle)).toFixed(2)}`;
+      const fill = n % 2 === 0 ? color : '#F6F4EF';
+      return `<path d="M50 50 L${point(a!)} A40 40 0 0 1 ${point(b!)} Z" fill="${fill}"/>`;
+    });
+    return `<circle cx="50" cy="50" r="46" fill="#F5B323"/>${wedges.join('')}<circle cx="50" cy="50" r="9" fill="#F5B323"/><path d="M50 2 L44 14 L56 14 Z" fill="#E5383B"/>`;
+  },
+  gift: (color) =>
+    `<rect x="14" y="40" width="72" height="50" rx="4" fill="${color}"/><rect x="8" y="28" width="84" height="16" rx="3" fill="${color}"/><rect x="45" y="28" width="10" height="62" fill="#F5B323"/><path d="M50 28 C38 8 22 14 30 26 Z M50 28 C62 8 78 14 70 26 Z" fill="#F5B323"/>`,
+  coins: (color) =>
+    [70, 56, 42]
+      .map(
+        (y, n) =>
+          `<ellipse cx="${40 + n * 8}" cy="${y}" rx="26" ry="10" fill="#B7791F"/><ellipse cx="${40 + n * 8}" cy="${y - 4}" rx="26" ry="10" fill="${n === 2 ? color : '#F5B323'}"/>`,
+      )
+      .join(''),
+};
+
+function renderPicture({ text, color, width, height }: MediaRow): string {
+  const drawing = drawings[text]?.(color) ?? '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 100 100">${drawing}</svg>`;
+}
+
 function renderSvg(row: MediaRow): string {
+  if (row.style === 'picture') return renderPicture(row);
   const { text, color, width, height } = row;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,

@@ -244,6 +244,53 @@ const wheel = `
   );
 `;
 
-export const schema = [session, auth, media, lobby, tournaments, payments, referral, wheel].join(
-  '',
-);
+/** The promotions, each as the app reads it (JSON text). */
+const promotions = `
+  CREATE TABLE promotions (
+    position INTEGER PRIMARY KEY,
+    key TEXT NOT NULL UNIQUE,
+    record TEXT NOT NULL
+  );
+`;
+
+/** The offers waiting for each user (none: for the signed out), and the seen reports. */
+const offers = `
+  CREATE TABLE offers (
+    id INTEGER PRIMARY KEY,
+    userId INTEGER,
+    mediaId INTEGER NOT NULL,
+    href TEXT,
+    hasHref INTEGER NOT NULL,
+    state TEXT NOT NULL
+  );
+  CREATE TABLE offerSeen (
+    id INTEGER PRIMARY KEY,
+    offerId INTEGER NOT NULL,
+    userId INTEGER,
+    at TEXT NOT NULL
+  );
+`;
+
+/** The rewards list as the fixture writes it (JSON text), with its pictures' media. */
+const rewards = `
+  CREATE TABLE rewards (
+    position INTEGER PRIMARY KEY,
+    record TEXT NOT NULL,
+    mediaId INTEGER,
+    nextSpinHours REAL
+  );
+`;
+
+export const schema = [
+  session,
+  auth,
+  media,
+  lobby,
+  tournaments,
+  payments,
+  referral,
+  wheel,
+  promotions,
+  offers,
+  rewards,
+].join('');

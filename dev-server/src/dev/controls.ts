@@ -1,16 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { appEnvModes, type AppEnvAnswer, type AppEnvSwitch } from '../api/appEnv.ts';
+import type { OfferHolds } from '../api/offers.ts';
 import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
 import type { WheelSettings } from '../api/wheel.ts';
 import type { Clock } from '../clock.ts';
 import { reseed, type Db } from '../db/database.ts';
 import { listVouchers } from '../db/payments.ts';
+import { listOfferSeen, setOffer } from '../db/promotions.ts';
 import { listPushTokens } from '../db/pushTokens.ts';
 import { seed } from '../db/seed/index.ts';
 import type { Sessions } from '../db/sessions.ts';
 import type { SmsOutbox } from '../db/sms.ts';
 import { findUser, findUserByPhone } from '../db/users.ts';
+import { offerBannerOffset, offersFixture, type OfferLink } from '../db/seed/promotions.ts';
 import { wheelVariants } from '../db/seed/wheel.ts';
 import { setBalance } from '../db/wallet.ts';
 import { setSpinChance } from '../db/wheel.ts';
@@ -94,6 +97,20 @@ const wheelListSchema = {
   properties: { variant: { type: 'string', enum: wheelVariants() } },
 };
 
+const offerSchema = {
+  type: 'object',
+  required: ['link'],
+  additionalProperties: false,
+  properties: {
+    userId: { type: ['integer', 'null'] },
+    link: {
+      type: ['string', 'null'],
+      enum: ['deposit', 'commission', 'gameCategory', 'game', 'telegram', 'none', 'missing', null],
+    },
+    holdMs: { type: 'integer', minimum: 1, maximum: 30000 },
+  },
+};
+
 /** "wait" is two hours ahead unless told; "far" is more than a day ahead. */
 const waits = { wait: 2 * 60 * 60, far: 25 * 60 * 60 + 61 };
 
@@ -120,12 +137,15 @@ export interface DevControlsOptions {
   demoSchedule: DemoSchedule;
   clock: Clock;
   wheelSettings: WheelSettings;
+  offerHolds: OfferHolds;
 }
 
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
   const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
-  const { demoSchedule, clock, wheelSettings } = options;
+  const { demoSchedule, clock, wheelSettings, offerHolds } = options;
+  const offers = offersFixture();
+  const offerLinks = Object.keys(offers.banners) as OfferLink[];
 
   server.get('/__dev/app-env', () => appEnv.current);
 
@@ -234,6 +254,24 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     },
   );
 
+  server.post<{ Body: { userId?: number | null; link: OfferLink | null; holdMs?: number } }>(
+    '/__dev/offer',
+    { schema: { body: offerSchema } },
+    (request) => {
+      const { link, holdMs } = request.body;
+      const userId = request.body.userId ?? null;
+      const offer =
+        link === null
+          ? undefined
+          : { mediaId: offerBannerOffset + offerLinks.indexOf(link) + 1, href: offers.links[link] };
+      const id = setOffer(db, userId, offer);
+      if (holdMs !== undefined) offerHolds.hold(userId, holdMs);
+      return { id: id ?? null };
+    },
+  );
+
+  server.get('/__dev/offer-seen', () => listOfferSeen(db));
+
   server.post<{ Body: Partial<AppVersionSettings> }>(
     '/__dev/app-version',
     { schema: { body: appVersionSchema } },
@@ -255,6 +293,7 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     demoSchedule.paused = false;
     clock.set(undefined);
     wheelSettings.variant = 'standard';
+    offerHolds.clear();
     return reply.code(204).send();
   });
 }

@@ -7,6 +7,7 @@ import type { AreaSeed } from './areaSeed.ts';
 import { lobbySeed } from './lobby.ts';
 import { mediaSeed } from './media.ts';
 import { paymentsSeed } from './payments.ts';
+import { promotionsSeed } from './promotions.ts';
 import { referralSeed } from './referral.ts';
 import { tournamentsSeed } from './tournaments.ts';
 import { transactionsSeed } from './transactions.ts';
@@ -22,6 +23,7 @@ const areas: AreaSeed[] = [
   transactionsSeed,
   referralSeed,
   wheelSeed,
+  promotionsSeed,
 ];
 
 /** The tables and every area's rows, from dev-server/fixtures/. */
