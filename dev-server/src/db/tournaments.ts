@@ -103,23 +103,25 @@ export function tournamentAbout(db: Db, id: number): string | undefined {
     .get(id)?.about;
 }
 
+/** A slot tournament the user took part in, its end in days from today. */
+export interface PastTournament {
+  tournamentId: number;
+  title: string;
+  rank: number;
+  point: number;
+  winAmount: number;
+  endDay: number;
+}
+
 /** The user's past slot tournaments, the latest first. */
 export function slotHistory(db: Db, userId: number, now: number): TournamentResultJson[] {
   const phone =
     db.prepare<[number], { phone: string }>('SELECT phone FROM users WHERE id = ?').get(userId)
       ?.phone ?? null;
   return db
-    .prepare<
-      [number],
-      {
-        tournamentId: number;
-        title: string;
-        rank: number;
-        point: number;
-        winAmount: number;
-        endDay: number;
-      }
-    >('SELECT * FROM tournamentHistory WHERE userId = ? ORDER BY endDay DESC')
+    .prepare<[number], PastTournament>(
+      'SELECT * FROM tournamentHistory WHERE userId = ? ORDER BY endDay DESC',
+    )
     .all(userId)
     .map((row) => ({
       tournamentID: row.tournamentId,

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import type { HubConnection } from '@microsoft/signalr';
 
 import type { DepositResultJson, OperatorJson, PartnerJson } from '../../src/contract/payments.ts';
 import type { TransactionsPageJson } from '../../src/contract/transactions.ts';
 import type { VoucherJson } from '../../src/db/payments.ts';
-import { hubClient, inbox, listen } from '../support/hubClients.ts';
+import { hubClient, inbox, listenDuringTests } from '../support/hubClients.ts';
 import { getAs, openSession, postAs, testServer } from '../support/server.ts';
 
 const server = testServer();
-let origin = '';
-before(async () => {
-  origin = await listen(server);
-});
-after(() => server.close());
+const origin = listenDuringTests(server);
 beforeEach(() => server.inject({ method: 'POST', url: '/__dev/reset' }));
 
 /** Amani, 25,000 TZS, last paid out to a bank of operator 4. */
@@ -348,7 +344,7 @@ describe('the user hub', () => {
 
   it('hears every change of the balance', async () => {
     const token = await signIn();
-    const connection = hubClient(`${origin}/api/v1/UserHub?Access-Token=${token}`);
+    const connection = hubClient(`${origin()}/api/v1/UserHub?Access-Token=${token}`);
     connections.push(connection);
     const balances = inbox<number>(connection, 'Balance');
     await connection.start();

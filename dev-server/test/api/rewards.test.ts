@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { RewardJson } from '../../src/contract/rewards.ts';
-import { listen } from '../support/hubClients.ts';
+import { listenDuringTests } from '../support/hubClients.ts';
 import { getAs, testServer } from '../support/server.ts';
 
 const server = testServer({ port: 0 });
-let origin = '';
-before(async () => {
-  origin = await listen(server);
-});
-after(() => server.close());
+const origin = listenDuringTests(server);
 
 describe('GET /api/v1/GetJson/Rewards', () => {
   it('lists each kind of card and colour form, without a token', async () => {
@@ -40,7 +36,7 @@ describe('GET /api/v1/GetJson/Rewards', () => {
     assert.ok(pictures.length >= 3);
     for (const address of pictures) {
       assert.ok(
-        address.startsWith(`${origin.replace('localhost', '127.0.0.1')}/api/v1/Media/`),
+        address.startsWith(`${origin().replace('localhost', '127.0.0.1')}/api/v1/Media/`),
         address,
       );
       const picture = await fetch(address);

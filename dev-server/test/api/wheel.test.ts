@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import type { HubConnection } from '@microsoft/signalr';
 
 import type { CanSpinJson, SpinJson, WheelSliceJson } from '../../src/contract/wheel.ts';
-import { hubClient, inbox, listen } from '../support/hubClients.ts';
+import { hubClient, inbox, listenDuringTests } from '../support/hubClients.ts';
 import { getAs, openSession, postAs, testServer } from '../support/server.ts';
 
 const server = testServer();
-let origin = '';
-before(async () => {
-  origin = await listen(server);
-});
-after(() => server.close());
+const origin = listenDuringTests(server);
 beforeEach(() => server.inject({ method: 'POST', url: '/__dev/reset' }));
 
 const signIn = async (userId = 1) => (await openSession(server, { userId })).accessToken;
@@ -79,7 +75,7 @@ describe('POST /api/v1/User/SpinWheel', () => {
 
   it('chooses a slice, credits its prize and uses the chance until twelve hours on', async () => {
     const token = await signIn(1);
-    const connection = hubClient(`${origin}/api/v1/UserHub?Access-Token=${token}`);
+    const connection = hubClient(`${origin()}/api/v1/UserHub?Access-Token=${token}`);
     connections.push(connection);
     const balances = inbox<number>(connection, 'Balance');
     await connection.start();

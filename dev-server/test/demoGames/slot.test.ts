@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import type { HubConnection } from '@microsoft/signalr';
 
 import type { SpinJson } from '../../src/demoGames/routes.ts';
-import { hubClient, inbox, listen } from '../support/hubClients.ts';
+import { hubClient, inbox, listenDuringTests } from '../support/hubClients.ts';
 import { amountOn, launches, pageUrl } from '../support/launches.ts';
 import { device, getAs, openSession, testServer } from '../support/server.ts';
 
 const server = testServer();
-let origin = '';
-before(async () => {
-  origin = await listen(server);
-});
-after(() => server.close());
+const origin = listenDuringTests(server);
 beforeEach(() => server.inject({ method: 'POST', url: '/__dev/reset' }));
 
 const { launch, practise, openPage } = launches(server);
@@ -108,7 +104,7 @@ describe('the demo slot', () => {
     async () => {
       const { accessToken } = await openSession(server, { userId: 1 });
       const connection: HubConnection = hubClient(
-        `${origin}/api/v1/UserHub?Access-Token=${accessToken}`,
+        `${origin()}/api/v1/UserHub?Access-Token=${accessToken}`,
       );
       const balances = inbox<number>(connection, 'Balance');
       await connection.start();

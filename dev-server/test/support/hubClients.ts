@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
 
 import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
 import type { FastifyInstance } from 'fastify';
@@ -8,6 +9,16 @@ import WebSocket from 'ws';
 export async function listen(server: FastifyInstance): Promise<string> {
   await server.listen({ host: '127.0.0.1', port: 0 });
   return `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+}
+
+/** Listens while the file's tests run, and closes after them; the origin, once they run. */
+export function listenDuringTests(server: FastifyInstance): () => string {
+  let origin = '';
+  before(async () => {
+    origin = await listen(server);
+  });
+  after(() => server.close());
+  return () => origin;
 }
 
 /** The app's hub client, with the reconnect waits given (none: no automatic reconnect). */

@@ -1,3 +1,4 @@
+import type { PromotionJson } from '../../contract/promotions.ts';
 import type { Db } from '../database.ts';
 import { insertMedia } from '../media.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
@@ -5,19 +6,11 @@ import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 // The promotions, offers and rewards: what the casino puts in front of its players, each with
 // a picture drawn here.
 
-interface PromotionFixture {
-  Key: string;
-  Title: string;
-  ShortDesc: string;
-  BigDesc?: string;
-  FullDesc?: string;
-  BtnText?: string;
-  Href: string | null;
-  /** Keys of the games it lists. */
+/** A promotion as the app reads it, its games by key, its banner's gradient. */
+type PromotionFixture = Omit<PromotionJson, 'ID' | 'MediaID' | 'Games'> & {
   Games?: string[];
-  /** The banner's gradient. */
   banner: [string, string];
-}
+};
 
 export type OfferLink =
   'deposit' | 'commission' | 'gameCategory' | 'game' | 'telegram' | 'none' | 'missing';

@@ -1,5 +1,6 @@
 import { seededRandom } from '../../hubs/demoRandom.ts';
 import type { Db } from '../database.ts';
+import type { PastTournament } from '../tournaments.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
 // The tournaments of the fixture, and their winners and crash boards, made the same way at
@@ -36,15 +37,7 @@ interface TournamentsFixture {
   /** The winners' place that has no phone. */
   noPhoneRank: number;
   crashPlacings: { userId: number; ranks: [number, number, number]; maxX: number }[];
-  slotHistory: {
-    userId: number;
-    tournamentId: number;
-    title: string;
-    rank: number;
-    point: number;
-    winAmount: number;
-    endDay: number;
-  }[];
+  slotHistory: (PastTournament & { userId: number })[];
   crashHistory: {
     userId: number;
     day: number | null;
