@@ -18,11 +18,13 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { installLobby } from '@/lobby/installLobby';
+import { installAccount } from '@/account/installAccount';
 import { asJsonObject } from '@/utils/json';
 
 /** Each subsystem hands its parts to core, then the app's root shows. */
 export function startApp(): void {
   installLobby();
+  installAccount();
   showRoot(createElement(AppRoot));
 }
 

@@ -9,6 +9,7 @@ export function fakeNavigator(
   const handle: NavigatorHandle = {
     resolve,
     currentName: () => stack.at(-1)?.screen,
+    previousName: () => stack.at(-2)?.screen,
     push: (route) => {
       calls.push(`push ${route.screen}`);
       stack.push(route);

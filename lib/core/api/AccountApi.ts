@@ -1,9 +1,38 @@
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { LoginResponseModel } from '@/core/models/LoginResponseModel';
+import { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
+import { ResetPasswordResponseModel } from '@/core/models/ResetPasswordResponseModel';
 import { UserModel } from '@/core/models/UserModel';
-import { asJsonObject } from '@/utils/json';
+import { asJsonObject, optText } from '@/utils/json';
 
 import { ApiClient } from './ApiClient';
 
-/** The account endpoints; the main controller's service builds on it. */
+export interface LoginBody {
+  /** The country code followed by the typed digits, without "+". */
+  phone: string;
+  password: string;
+}
+
+export interface RegisterBody extends LoginBody {
+  confirmPassword: string;
+}
+
+/** A code sent back with the token of the step that asked for it. */
+export interface CodeBody {
+  token: string;
+  code: string;
+}
+
+/** The number the back end knows: the country code followed by the typed digits. */
+export function fullPhone(digits: string): string {
+  return `${appEnvironment().phoneCode}${digits}`;
+}
+
+/**
+ * The account endpoints; the main controller's service builds on it. None of the sign-in
+ * requests carries a token, and each reads its answer whatever the status: a refusal comes as
+ * "errMsg".
+ */
 export class AccountApi extends ApiClient {
   /** The user that `accessToken` belongs to; the answer carries no tokens. */
   fetchCurrentUser(accessToken: string): Promise<UserModel | undefined> {
@@ -14,6 +43,60 @@ export class AccountApi extends ApiClient {
       headers: { 'Access-Token': accessToken },
       success: '200',
       read: (body) => UserModel.fromJson(asJsonObject(body, 'answer').user),
+      empty: undefined,
+    });
+  }
+
+  postLogin(body: LoginBody): Promise<LoginResponseModel | undefined> {
+    return this.postForAnswer('/api/v1/Auth/Login', body, LoginResponseModel.fromJson);
+  }
+
+  postRegister(body: RegisterBody): Promise<RegisterResponseModel | undefined> {
+    return this.postForAnswer('/api/v1/Auth/Register', body, RegisterResponseModel.fromJson);
+  }
+
+  postVerifyRegistration(body: CodeBody): Promise<LoginResponseModel | undefined> {
+    return this.postForAnswer('/api/v1/Auth/VerifyRegistration', body, LoginResponseModel.fromJson);
+  }
+
+  postVerifyPasswordReset(body: CodeBody): Promise<LoginResponseModel | undefined> {
+    return this.postForAnswer(
+      '/api/v1/User/VerifyPasswordReset',
+      body,
+      LoginResponseModel.fromJson,
+    );
+  }
+
+  /** A new code for a registration; the new token, or nothing. */
+  postResendCode(token: string): Promise<string | undefined> {
+    return this.run({
+      method: 'POST',
+      path: '/api/v1/User/ResentCode',
+      token: 'none',
+      body: { token },
+      success: '2xx',
+      read: (answer) => optText(asJsonObject(answer, 'resend answer'), 'token'),
+      empty: undefined,
+    });
+  }
+
+  /** A new password by SMS for the phone given by its digits after the country code. */
+  postResetPassword(phone: string): Promise<ResetPasswordResponseModel | undefined> {
+    return this.postForAnswer(
+      '/api/v1/User/ResetPassword',
+      { phone: fullPhone(phone) },
+      ResetPasswordResponseModel.fromJson,
+    );
+  }
+
+  private postForAnswer<T>(path: string, body: object, read: (json: unknown) => T) {
+    return this.run<T | undefined>({
+      method: 'POST',
+      path,
+      token: 'none',
+      body,
+      success: 'answered',
+      read,
       empty: undefined,
     });
   }

@@ -38,10 +38,11 @@ const deviceId = writeOnce<string>('ApiClient.deviceId');
 export type TokenMode = 'always' | 'whenSignedIn' | 'none';
 
 /**
- * What counts as success: any 2xx status, exactly 200, or a 2xx status whose body carries
- * "statusCode" 200.
+ * What counts as success: any 2xx status, exactly 200, a 2xx status whose body carries
+ * "statusCode" 200, or any answer at all (the body is read whatever the status, so a refusal's
+ * "errMsg" reaches the caller).
  */
-export type SuccessTest = '2xx' | '200' | 'statusCode';
+export type SuccessTest = '2xx' | '200' | 'statusCode' | 'answered';
 
 /** One API operation, declared; `ApiClient.run` sends it and applies the common rules. */
 export interface Operation<T> {
@@ -64,6 +65,7 @@ const tokenPath = '/api/v1/Auth/GetToken';
 function passes(test: SuccessTest, answer: Answer): boolean {
   const status = answer.status;
   if (status === undefined) return false;
+  if (test === 'answered') return true;
   if (test === '200') return status === 200;
   const ok = status >= 200 && status <= 299;
   if (test === '2xx') return ok;

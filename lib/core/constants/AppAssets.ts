@@ -17,6 +17,7 @@ export const AppAssets = {
   'assets/svg/deposit_funds.svg': require('../../../assets/svg/deposit_funds.svg'),
   'assets/svg/withdraw_funds.svg': require('../../../assets/svg/withdraw_funds.svg'),
   'assets/svg/telegram.svg': require('../../../assets/svg/telegram.svg'),
+  'assets/svg/checkbox-circle.svg': require('../../../assets/svg/checkbox-circle.svg'),
   'assets/svg/twitter.svg': require('../../../assets/svg/twitter.svg'),
   'assets/svg/whatsapp.svg': require('../../../assets/svg/whatsapp.svg'),
   'assets/svg/social/facebook.svg': require('../../../assets/svg/social/facebook.svg'),

@@ -144,14 +144,17 @@ const EN_US_KEYS = [
   'jackpot',
   'City',
   'Method',
+  'pin_code_length_error',
 ] as const;
 type EnUsKey = (typeof EN_US_KEYS)[number];
 
-// Swahili has no "yes" / "no" and adds "All".
-type SharedKey = Exclude<EnUsKey, 'yes' | 'no'>;
+// Swahili has no "yes" / "no" and no code-length message (its key shows), and adds "All".
+type EnglishOnlyKey = 'yes' | 'no' | 'pin_code_length_error';
+type SharedKey = Exclude<EnUsKey, EnglishOnlyKey>;
 type SwTzKey = SharedKey | 'All';
+const englishOnly: readonly string[] = ['yes', 'no', 'pin_code_length_error'];
 const SW_TZ_KEYS: readonly SwTzKey[] = [
-  ...EN_US_KEYS.filter((key): key is SharedKey => key !== 'yes' && key !== 'no'),
+  ...EN_US_KEYS.filter((key): key is SharedKey => !englishOnly.includes(key)),
   'All',
 ];
 
@@ -195,6 +198,7 @@ const EN_US_TEXTS: Partial<Record<EnUsKey, string>> = {
   withdraw: 'Withdraw',
   'last-winners': 'Last Winners',
   jackpot: 'Jackpot',
+  pin_code_length_error: 'The code must have {pin_code_length} digits',
 };
 const SW_TZ_TEXTS: Partial<Record<SwTzKey, string>> = {
   passwordError: 'Lazima iwe na angalau {passwordLength} alama',

@@ -10,7 +10,7 @@ describe('translate', () => {
     ['login', 'Login'],
     ['passwordError', 'Must have at least {passwordLength} symbols'],
     ['Do you want go to favorites tab ?', 'Favorites at your fingertips. View now ?'],
-    ['pin_code_length_error', 'pin_code_length_error'],
+    ['pin_code_length_error', 'The code must have {pin_code_length} digits'],
     ['Last Win:', 'Last Win:'],
     ['Phone length must be 9', 'Phone length must be 9'],
     ['', ''],
@@ -22,11 +22,12 @@ describe('translate', () => {
 describe('AppTranslations', () => {
   const { en_US: english, sw_TZ: swahili } = AppTranslations.keys;
 
-  test('English has 140 entries, Swahili 139: no "yes" / "no", an extra "All"', () => {
-    expect(Object.keys(english!)).toHaveLength(140);
+  test('English has 141 entries, Swahili 139: no "yes" / "no" or code length, an extra "All"', () => {
+    expect(Object.keys(english!)).toHaveLength(141);
     expect(Object.keys(swahili!)).toHaveLength(139);
     expect(swahili).not.toHaveProperty(['yes']);
     expect(swahili).not.toHaveProperty(['no']);
+    expect(swahili).not.toHaveProperty(['pin_code_length_error']);
     expect(swahili).toHaveProperty(['All'], 'All');
   });
 

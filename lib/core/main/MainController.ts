@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { LoginBody, RegisterBody } from '@/core/api/AccountApi';
 import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
@@ -7,7 +8,9 @@ import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { featureOperations } from '@/core/features/featureParts';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { GameModel } from '@/core/models/GameModel';
+import { tokensOf, type LoginResponseModel } from '@/core/models/LoginResponseModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
+import type { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
 import type { UserModel } from '@/core/models/UserModel';
 import { PushMessagingService } from '@/core/platform/pushMessaging';
 import { mainNavigator, navigateAndClearStack, routerState } from '@/core/routes/navigation';
@@ -130,6 +133,28 @@ export class MainController implements Lifecycle {
     if (homeData === 'beforePush') await this.loadHomeData();
     if (registerPush) this.registerPushToken();
     if (homeData === 'afterPush') await this.loadHomeData();
+  }
+
+  /**
+   * Signs in with a phone and a password. An answer that asks for a code comes back as it is,
+   * nothing stored; a refusal shows its "errMsg" and gives nothing; a sign-in stores the tokens,
+   * sets the user, reloads the home data and then registers the push token.
+   */
+  async loginWithPassword(body: LoginBody): Promise<LoginResponseModel | undefined> {
+    const answer = await this.api.postLogin(body);
+    if (!answer) return undefined;
+    if (answer.verificationToken !== undefined) return answer;
+    const { user } = answer;
+    if (!user) {
+      if (answer.errMsg !== undefined) this.showErrorMessage(answer.errMsg);
+      return undefined;
+    }
+    await this.signIn(user, tokensOf(user), { homeData: 'beforePush' });
+    return answer;
+  }
+
+  registerAccount(body: RegisterBody): Promise<RegisterResponseModel | undefined> {
+    return this.api.postRegister(body);
   }
 
   /**

@@ -55,6 +55,7 @@ export function AppStack(props: AppStackProps) {
     const handle: NavigatorHandle = {
       resolve,
       currentName: () => ref.getCurrentRoute()?.name,
+      previousName: () => ref.getRootState()?.routes.at(-2)?.name,
       push: ({ screen, params }: ResolvedRoute) => ref.dispatch(StackActions.push(screen, params)),
       replace: ({ screen, params }) => ref.dispatch(StackActions.replace(screen, params)),
       reset: ({ screen, params }) => ref.reset({ index: 0, routes: [{ name: screen, params }] }),

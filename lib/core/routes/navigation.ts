@@ -57,6 +57,8 @@ export interface NavigatorHandle {
   /** The route a name opens on this navigator, or nothing when it opens none. */
   resolve(name: string, args: unknown): ResolvedRoute | undefined;
   currentName(): string | undefined;
+  /** The route under the current one, or nothing at the bottom. */
+  previousName(): string | undefined;
   push(route: ResolvedRoute): void;
   replace(route: ResolvedRoute): void;
   reset(route: ResolvedRoute): void;
@@ -138,6 +140,11 @@ export function goBack(): void {
   }
   const root = navigators.get(rootNavigator);
   if (root?.canGoBack()) root.pop();
+}
+
+/** The name of the root navigator's route under the current one (where a back step leads). */
+export function previousRouteName(): string | undefined {
+  return navigators.get(rootNavigator)?.previousName();
 }
 
 /** Closes routes of the navigator until `name` is on top. */

@@ -1,0 +1,54 @@
+import type { ValidationMessages } from '@/core/components/AppTextField';
+import { passwordLengthMessage, passwordRequiredMessage } from '@/core/components/passwordMessages';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import type { FormModel } from '@/core/forms/FormModel';
+import { Validators, type Validator } from '@/core/forms/validators';
+import { translate } from '@/core/i18n/translate';
+
+// The phone and password controls that the sign-in, registration and reset forms share: their
+// validators in the order their messages take turns, and the messages, read when shown.
+
+const { required, minLength, maxLength, number, pattern } = Validators;
+
+export const phoneStartMessage = 'Phone number must not start with 0';
+
+export const phoneInvalidMessage = (): string => translate('Phone is not valid');
+
+export const phoneLengthMessage = (): string =>
+  translate(`Phone length must be ${appEnvironment().phoneLength}`);
+
+export function phoneValidators(): Validator[] {
+  const { phoneLength } = appEnvironment();
+  return [
+    required,
+    minLength(phoneLength),
+    maxLength(phoneLength),
+    number,
+    pattern('^[1-9].*', phoneStartMessage),
+  ];
+}
+
+export const phoneMessages: ValidationMessages = {
+  required: phoneInvalidMessage,
+  number: phoneInvalidMessage,
+  minLength: phoneLengthMessage,
+  maxLength: phoneLengthMessage,
+};
+
+export function passwordValidators(): Validator[] {
+  return [required, minLength(appEnvironment().passwordLength)];
+}
+
+export const passwordMessages: ValidationMessages = {
+  required: passwordRequiredMessage,
+  minLength: passwordLengthMessage,
+};
+
+/** A control's value as the text typed into it; empty while never filled. */
+export function typedText(form: FormModel, name: string): string {
+  const value = form.value(name);
+  return value === null ? '' : String(value);
+}
+
+/** Digits only: the phone and code fields drop anything else as it is typed. */
+export const digitsOnly = (text: string): string => text.replace(/\D/g, '');

@@ -1,0 +1,75 @@
+import { fullPhone } from '@/core/api/AccountApi';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { find } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+import {
+  goBack,
+  mainNavigator,
+  navigateTo,
+  popUntil,
+  previousRouteName,
+  replaceRoute,
+} from '@/core/routes/navigation';
+
+import { typedText } from '../login/credentialFields';
+import { openOutside, telegramSchemes, webSchemes } from '../login/openOutside';
+import type { RegisterController } from './RegisterController';
+
+const main = () => find(MainController);
+
+export const termsNotAgreedMessage = 'You need to agree with terms';
+
+export async function onNextTap(controller: RegisterController): Promise<void> {
+  const { form, phoneControl, passwordControl, reTypePasswordControl } = controller;
+  form.unfocusAll();
+  if (!controller.agreeTerms) {
+    main().showErrorMessage(termsNotAgreedMessage);
+    return;
+  }
+  if (!form.valid) {
+    form.markAllTouched();
+    return;
+  }
+  const phone = typedText(form, phoneControl);
+  const answer = await main().registerAccount({
+    phone: fullPhone(phone),
+    password: typedText(form, passwordControl),
+    confirmPassword: typedText(form, reTypePasswordControl),
+  });
+  if (!answer) return;
+  if (answer.token !== undefined) {
+    controller.showCodeStep(answer.token, phone);
+    return;
+  }
+  const { accessToken, refreshToken, user } = answer;
+  if (accessToken !== undefined && user) {
+    await main().signIn(user, { accessToken, refreshToken }, { homeData: 'afterPush' });
+    popUntil('/main_page');
+    return;
+  }
+  if (answer.errMsg !== undefined) main().showErrorMessage(answer.errMsg);
+}
+
+/** The code was accepted (and the user signed in): the welcome step. */
+export function onVerified(controller: RegisterController, ok: boolean): void {
+  if (ok) controller.showWelcome();
+}
+
+export const onThankYouTap = (): void => popUntil('/main_page');
+
+/** The messenger's bot; whether or not it opened, the page gives way to the home page. */
+export async function onTelegramLoginTap(): Promise<void> {
+  await openOutside(appEnvironment().telegramConfig.botUrl, telegramSchemes);
+  goBack();
+  navigateTo('/', { id: mainNavigator });
+}
+
+export function openTerms(): void {
+  void openOutside(appEnvironment().privacyAndTermsConfig.termsUrl, webSchemes);
+}
+
+/** Back to the sign-in page the person came from, or this page becomes one. */
+export function openLoginPage(): void {
+  if (previousRouteName() === '/login') goBack();
+  else replaceRoute('/login');
+}
