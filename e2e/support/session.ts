@@ -48,3 +48,14 @@ export async function signInWithPassword(page: Page, user: PhoneCredentials): Pr
     timeout: 15_000,
   });
 }
+
+/** Signs out through the side menu and its confirmation; done when the app bar offers LOGIN. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'open menu' }).click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'LOGOUT' }).click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'Logout' }).click();
+  await page.mouse.click(20, 400);
+  await expect(
+    page.getByTestId('main-app-bar').getByRole('button', { name: 'LOGIN' }),
+  ).toBeVisible();
+}

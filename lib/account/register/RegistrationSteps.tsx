@@ -32,7 +32,7 @@ export function StepIndicator({ label, number, active }: StepIndicatorProps) {
   return (
     <View
       style={[styles.step, { width: scaleWidth(stepWidth) }]}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`step-${number}`}
     >
       <View

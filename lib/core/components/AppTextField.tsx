@@ -161,5 +161,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   input: { flex: 1 },
   text: { fontFamily: appFontFamily, fontWeight: '400' },
-  field: { padding: 0, margin: 0 },
+  // The browser's focus ring would draw a box inside the filled field.
+  field: { padding: 0, margin: 0, outlineWidth: 0 },
 });

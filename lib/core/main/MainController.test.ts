@@ -2,6 +2,7 @@ import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/main/UserHub';
+import { LoginResponseModel } from '@/core/models/LoginResponseModel';
 import { attachNavigator, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
@@ -125,6 +126,57 @@ describe('signIn', () => {
     expect(events).toEqual(['stored ["new-access",""]', 'hub new-access', ...after]);
     expect(main.user).toBe(signedIn);
     expect(signedIn).toMatchObject({ accessToken: 'new-access', refreshToken: undefined });
+  });
+});
+
+describe('loginWithPassword', () => {
+  const body = { phone: '255712345678', password: '1234' };
+  const answerOf = (fields: Partial<LoginResponseModel>) =>
+    new LoginResponseModel({
+      user: undefined,
+      verificationToken: undefined,
+      phone: undefined,
+      errMsg: undefined,
+      ...fields,
+    });
+
+  test('a sign-in stores the tokens before the user is set, then reloads the home data', async () => {
+    const signedIn = user();
+    signedIn.accessToken = 'login-access';
+    signedIn.refreshToken = 'login-refresh';
+    jest.spyOn(MainApi.prototype, 'postLogin').mockResolvedValue(answerOf({ user: signedIn }));
+    const storedWhenSet: (string | undefined)[] = [];
+    jest
+      .spyOn(hub, 'startUserHub')
+      .mockImplementation(
+        async () => void storedWhenSet.push(LocalStorage.instance.readAccessToken()),
+      );
+    const loadHomeData = jest.fn(async () => {});
+    installFeature({ operations: { loadHomeData } });
+    const answer = await main.loginWithPassword(body);
+    expect(MainApi.prototype.postLogin).toHaveBeenCalledWith(body);
+    expect(answer?.user).toBe(signedIn);
+    expect(storedWhenSet).toEqual(['login-access']);
+    expect(LocalStorage.instance.readRefreshToken()).toBe('login-refresh');
+    expect(loadHomeData).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a code asked for', answerOf({ verificationToken: 'v', phone: '255771' }), true, undefined],
+    [
+      'a refusal',
+      answerOf({ errMsg: 'Phone number or password is incorrect' }),
+      false,
+      'Phone number or password is incorrect',
+    ],
+    ['a refusal without text', answerOf({}), false, undefined],
+    ['no answer', undefined, false, undefined],
+  ])('%s stores nothing and signs nobody in', async (_case, answer, returned, shown) => {
+    jest.spyOn(MainApi.prototype, 'postLogin').mockResolvedValue(answer);
+    expect(await main.loginWithPassword(body)).toBe(returned ? answer : undefined);
+    expect(main.user).toBeUndefined();
+    expect(LocalStorage.instance.readAccessToken()).toBeUndefined();
+    expect(snackbarHost.current?.message).toBe(shown);
   });
 });
 
