@@ -1,0 +1,227 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { register } from '@/core/locator/locator';
+import type { MainController } from '@/core/main/MainController';
+import { LoginResponseModel } from '@/core/models/LoginResponseModel';
+import { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
+import {
+  attachNavigator,
+  goBack,
+  navigateTo,
+  popUntil,
+  replaceRoute,
+} from '@/core/routes/navigation';
+
+import { setUpCore } from '@test/core';
+import { setEnvironment } from '@test/fixtures/environment';
+import { fakeNavigator } from '@test/fakes/navigator';
+import { fakeUser } from '@test/fixtures/records';
+import { renderThemed } from '@test/render';
+
+import { VerificationApi } from '../verification/VerificationApi';
+import { RegisterController } from './RegisterController';
+import { RegisterPage } from './RegisterPage';
+
+let mockController: RegisterController;
+jest.mock('@/core/routes/RouteScope', () =>
+  require('@test/fakes/pageScope').routeScopeOf(() => mockController),
+);
+jest.mock('@/core/routes/navigation', () => ({
+  ...jest.requireActual('@/core/routes/navigation'),
+  navigateTo: jest.fn(),
+  goBack: jest.fn(),
+  popUntil: jest.fn(),
+  replaceRoute: jest.fn(),
+}));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+let main: MainController;
+let registerAccount: jest.SpyInstance;
+
+const environment = { phoneLength: 9, passwordLength: 4, registerPinLenght: 6 };
+
+beforeEach(() => {
+  main = setUpCore({ environment });
+  mockController = register(RegisterController, new RegisterController());
+  registerAccount = jest.spyOn(main, 'registerAccount').mockResolvedValue(undefined);
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const answerOf = (fields: Partial<RegisterResponseModel>) =>
+  new RegisterResponseModel({
+    token: undefined,
+    accessToken: undefined,
+    refreshToken: undefined,
+    user: undefined,
+    errMsg: undefined,
+    ...fields,
+  });
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const tapNext = () => act(async () => fireEvent.press(screen.getByTestId('register-next')));
+const marked = (step: number) => screen.getByTestId(`step-${step}`).props['aria-selected'];
+
+function fillForm(retype = '1234') {
+  renderThemed(<RegisterPage />);
+  type('register-phone', '755000111');
+  type('register-password', '1234');
+  type('register-retype-password', retype);
+}
+
+test('the terms unticked: only their snackbar, no field message and no request', async () => {
+  renderThemed(<RegisterPage />);
+  expect(screen.getByTestId('terms-checkbox')).toBeChecked();
+  fireEvent.press(screen.getByTestId('terms-checkbox'));
+  await tapNext();
+  expect(snackbarHost.current).toMatchObject({
+    title: 'Error',
+    message: 'You need to agree with terms',
+  });
+  expect(screen.queryByText('Phone is not valid')).toBeNull();
+  expect(registerAccount).not.toHaveBeenCalled();
+});
+
+test('the terms ticked and every field empty: each field shows its first message', async () => {
+  renderThemed(<RegisterPage />);
+  await tapNext();
+  expect(screen.getByText('Phone is not valid')).toBeOnTheScreen();
+  expect(screen.getAllByText('Password is required')).toHaveLength(2);
+  expect(registerAccount).not.toHaveBeenCalled();
+});
+
+test('the repeat shows the mismatch as soon as the two differ, and only that', () => {
+  renderThemed(<RegisterPage />);
+  type('register-password', '1234');
+  type('register-retype-password', '12');
+  expect(screen.getByText('Password not matched')).toBeOnTheScreen();
+  expect(screen.queryByText('Must have at least 4 symbols')).toBeNull();
+  type('register-retype-password', '1234');
+  expect(screen.queryByText('Password not matched')).toBeNull();
+});
+
+test('a code sent: the code step for the typed digits, marked in the header', async () => {
+  registerAccount.mockResolvedValue(answerOf({ token: 'v' }));
+  fillForm();
+  expect(marked(1)).toBe(true);
+  await tapNext();
+  expect(registerAccount).toHaveBeenCalledWith({
+    phone: '255755000111',
+    password: '1234',
+    confirmPassword: '1234',
+  });
+  expect(marked(2)).toBe(true);
+  expect(marked(1)).toBe(false);
+  expect(screen.getByTestId('verification-phone')).toHaveTextContent('+255755000111');
+  expect(screen.getByTestId('verification-code')).toHaveProp('maxLength', 6);
+  expect(mockController.verificationToken).toBe('v');
+});
+
+test('the code accepted: the welcome step, whose "THANK YOU" returns to the main page', async () => {
+  registerAccount.mockResolvedValue(answerOf({ token: 'v' }));
+  jest.spyOn(main, 'signIn').mockResolvedValue();
+  jest.spyOn(VerificationApi.prototype, 'postVerifyRegistration').mockResolvedValue(
+    new LoginResponseModel({
+      user: fakeUser({ accessToken: 'a' }),
+      verificationToken: undefined,
+      phone: undefined,
+      errMsg: undefined,
+    }),
+  );
+  fillForm();
+  await tapNext();
+  type('verification-code', '123456');
+  await act(async () => fireEvent.press(screen.getByTestId('verification-verify')));
+  expect(VerificationApi.prototype.postVerifyRegistration).toHaveBeenCalledWith({
+    token: 'v',
+    code: '123456',
+  });
+  expect(marked(3)).toBe(true);
+  expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByText('THANK YOU')));
+  expect(popUntil).toHaveBeenCalledWith('/main_page');
+});
+
+test('signed in at once: the tokens beside the user, no welcome step, back to the main page', async () => {
+  const user = fakeUser();
+  const signIn = jest.spyOn(main, 'signIn').mockResolvedValue();
+  registerAccount.mockResolvedValue(answerOf({ accessToken: 'a', refreshToken: 'r', user }));
+  fillForm();
+  await tapNext();
+  expect(signIn).toHaveBeenCalledWith(
+    user,
+    { accessToken: 'a', refreshToken: 'r' },
+    { homeData: 'afterPush' },
+  );
+  expect(popUntil).toHaveBeenCalledWith('/main_page');
+  expect(mockController.step).toBe(0);
+});
+
+test.each([
+  ['an empty refusal', answerOf({ errMsg: '' }), ''],
+  [
+    'a refusal',
+    answerOf({ errMsg: 'This phone number is already registered' }),
+    'This phone number is already registered',
+  ],
+  ['no answer', undefined, undefined],
+])('%s keeps the form and its values', async (_case, answer, shown) => {
+  registerAccount.mockResolvedValue(answer);
+  fillForm();
+  await tapNext();
+  expect(snackbarHost.current?.message).toBe(shown);
+  expect(mockController.step).toBe(0);
+  expect(mockController.form.value('phone')).toBe('755000111');
+});
+
+test.each([
+  ['the sign-in page', ['/main_page', '/login', '/register'], 'back'],
+  ['the app bar', ['/main_page', '/register'], 'replaced'],
+])('from %s, "Login" leads to one sign-in page', (_case, routes, way) => {
+  const root = fakeNavigator(
+    undefined,
+    routes.map((screen) => ({ screen })),
+  );
+  const detach = attachNavigator(0, root.handle);
+  renderThemed(<RegisterPage />);
+  fireEvent.press(screen.getByText('Login'));
+  detach();
+  expect(goBack).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
+  expect(replaceRoute).toHaveBeenCalledTimes(way === 'replaced' ? 1 : 0);
+});
+
+test('a snackbar of the page closes when the page goes', async () => {
+  const { unmount } = renderThemed(<RegisterPage />);
+  fireEvent.press(screen.getByTestId('terms-checkbox'));
+  await tapNext();
+  expect(snackbarHost.isShowing).toBe(true);
+  unmount();
+  expect(snackbarHost.isShowing).toBe(false);
+});
+
+test.each([
+  ['https://t.me/korvani_tavo_bot', 1],
+  ['', 0],
+])('the bot %j (opened %i times): the page gives way to the home page', async (botUrl, opened) => {
+  setEnvironment({ ...environment, telegramConfig: { botUrl } });
+  renderThemed(<RegisterPage />);
+  await act(async () => fireEvent.press(screen.getByTestId('telegram-login')));
+  expect(Linking.openURL).toHaveBeenCalledTimes(opened);
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(navigateTo).toHaveBeenCalledWith('/', { id: 1 });
+});
+
+test.each([
+  ['https://korvanitavo.co.tz/terms', 1],
+  ['file:///etc/passwd', 0],
+  ['tg://resolve?domain=terms', 0],
+])('the terms %j open %i times', async (termsUrl, opened) => {
+  setEnvironment({ ...environment, privacyAndTermsConfig: { termsUrl } });
+  renderThemed(<RegisterPage />);
+  await act(async () => fireEvent.press(screen.getByText('terms and conditions')));
+  expect(Linking.openURL).toHaveBeenCalledTimes(opened);
+});
