@@ -4,13 +4,12 @@ import type { ReactElement } from 'react';
 
 import { register } from '@/core/locator/locator';
 import type { MainController } from '@/core/main/MainController';
-import { LoginResponseModel } from '@/core/models/LoginResponseModel';
 import { showModalDialog } from '@/core/routes/dialogs';
 import { goBack, navigateTo, popUntil } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
-import { fakeUser } from '@test/fixtures/records';
+import { fakeLoginAnswer, fakeUser } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import type { VerificationPanelProps } from '../verification/VerificationPanel';
@@ -44,15 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const answerOf = (fields: Partial<LoginResponseModel>) =>
-  new LoginResponseModel({
-    user: undefined,
-    verificationToken: undefined,
-    phone: undefined,
-    errMsg: undefined,
-    ...fields,
-  });
 
 function fill(phone: string | null, password: string | null) {
   renderThemed(<LoginPage />);
@@ -108,7 +98,7 @@ test('the eye shows and hides the password', () => {
 });
 
 test('a sign-in sends the code and the digits without "+", then closes the page', async () => {
-  login.mockResolvedValue(answerOf({ user: fakeUser({ accessToken: 'a' }) }));
+  login.mockResolvedValue(fakeLoginAnswer({ user: fakeUser({ accessToken: 'a' }) }));
   fill('712345678', '1234');
   await tapLogin();
   expect(login).toHaveBeenCalledWith({ phone: '255712345678', password: '1234' });
@@ -117,8 +107,8 @@ test('a sign-in sends the code and the digits without "+", then closes the page'
 });
 
 test.each([
-  ['a refusal', answerOf({ errMsg: 'No' })],
-  ['an empty verification token', answerOf({ verificationToken: '' })],
+  ['a refusal', fakeLoginAnswer({ errMsg: 'No' })],
+  ['an empty verification token', fakeLoginAnswer({ verificationToken: '' })],
   ['no answer', undefined],
 ])('%s leaves the page as it is', async (_case, answer) => {
   login.mockResolvedValue(answer);
@@ -130,7 +120,7 @@ test.each([
 });
 
 test('an answer that asks for a code opens the code dialog for the registration code', async () => {
-  login.mockResolvedValue(answerOf({ verificationToken: 'v', phone: '255771' }));
+  login.mockResolvedValue(fakeLoginAnswer({ verificationToken: 'v', phone: '255771' }));
   fill('712345678', '1234');
   await tapLogin();
   const dialog = jest.mocked(showModalDialog).mock.calls[0]![0] as ReactElement<{

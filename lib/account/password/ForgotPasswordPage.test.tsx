@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { register } from '@/core/locator/locator';
-import { ResetPasswordResponseModel } from '@/core/models/ResetPasswordResponseModel';
 
 import { setUpCore } from '@test/core';
+import { fakeResetAnswer } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import { ForgotPasswordApi } from './ForgotPasswordApi';
@@ -26,14 +26,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const answerOf = (fields: Partial<ResetPasswordResponseModel>) =>
-  new ResetPasswordResponseModel({
-    token: undefined,
-    errMsg: undefined,
-    passwordLength: undefined,
-    ...fields,
-  });
-
 async function resetFor(phone: string) {
   renderThemed(<ForgotPasswordPage />);
   fireEvent.changeText(screen.getByTestId('reset-phone'), phone);
@@ -47,12 +39,16 @@ test('an invalid phone shows its message at once, and nothing is sent', async ()
 });
 
 test.each([
-  ['a token and a length of 6', answerOf({ token: 't', passwordLength: 6 }), 6],
-  ['an empty refusal beside them', answerOf({ errMsg: '', token: 't', passwordLength: 4 }), 4],
-  ['a token without a length', answerOf({ token: 't' }), undefined],
-  ['a length of 0', answerOf({ token: 't', passwordLength: 0 }), undefined],
-  ['a negative length', answerOf({ token: 't', passwordLength: -1 }), undefined],
-  ['a length without a token', answerOf({ token: '', passwordLength: 6 }), undefined],
+  ['a token and a length of 6', fakeResetAnswer({ token: 't', passwordLength: 6 }), 6],
+  [
+    'an empty refusal beside them',
+    fakeResetAnswer({ errMsg: '', token: 't', passwordLength: 4 }),
+    4,
+  ],
+  ['a token without a length', fakeResetAnswer({ token: 't' }), undefined],
+  ['a length of 0', fakeResetAnswer({ token: 't', passwordLength: 0 }), undefined],
+  ['a negative length', fakeResetAnswer({ token: 't', passwordLength: -1 }), undefined],
+  ['a length without a token', fakeResetAnswer({ token: '', passwordLength: 6 }), undefined],
   ['no answer', undefined, undefined],
 ])('%s: the code step for that many digits, or the form stays', async (_case, answer, length) => {
   reset.mockResolvedValue(answer);
@@ -70,7 +66,9 @@ test.each([
 });
 
 test('a refusal shows its message and the form stays', async () => {
-  reset.mockResolvedValue(answerOf({ errMsg: 'No account is registered with this phone number' }));
+  reset.mockResolvedValue(
+    fakeResetAnswer({ errMsg: 'No account is registered with this phone number' }),
+  );
   await resetFor('712345678');
   expect(snackbarHost.current?.message).toBe('No account is registered with this phone number');
   expect(screen.queryByTestId('verification-code')).toBeNull();

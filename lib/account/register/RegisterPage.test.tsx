@@ -4,8 +4,6 @@ import * as Linking from 'expo-linking';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { register } from '@/core/locator/locator';
 import type { MainController } from '@/core/main/MainController';
-import { LoginResponseModel } from '@/core/models/LoginResponseModel';
-import { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
 import {
   attachNavigator,
   goBack,
@@ -17,7 +15,7 @@ import {
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 import { fakeNavigator } from '@test/fakes/navigator';
-import { fakeUser } from '@test/fixtures/records';
+import { fakeLoginAnswer, fakeRegisterAnswer, fakeUser } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import { VerificationApi } from '../verification/VerificationApi';
@@ -50,16 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const answerOf = (fields: Partial<RegisterResponseModel>) =>
-  new RegisterResponseModel({
-    token: undefined,
-    accessToken: undefined,
-    refreshToken: undefined,
-    user: undefined,
-    errMsg: undefined,
-    ...fields,
-  });
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -105,7 +93,7 @@ test('the repeat shows the mismatch as soon as the two differ, and only that', (
 });
 
 test('a code sent: the code step for the typed digits, marked in the header', async () => {
-  registerAccount.mockResolvedValue(answerOf({ token: 'v' }));
+  registerAccount.mockResolvedValue(fakeRegisterAnswer({ token: 'v' }));
   fillForm();
   expect(marked(1)).toBe(true);
   await tapNext();
@@ -122,16 +110,11 @@ test('a code sent: the code step for the typed digits, marked in the header', as
 });
 
 test('the code accepted: the welcome step, whose "THANK YOU" returns to the main page', async () => {
-  registerAccount.mockResolvedValue(answerOf({ token: 'v' }));
+  registerAccount.mockResolvedValue(fakeRegisterAnswer({ token: 'v' }));
   jest.spyOn(main, 'signIn').mockResolvedValue();
-  jest.spyOn(VerificationApi.prototype, 'postVerifyRegistration').mockResolvedValue(
-    new LoginResponseModel({
-      user: fakeUser({ accessToken: 'a' }),
-      verificationToken: undefined,
-      phone: undefined,
-      errMsg: undefined,
-    }),
-  );
+  jest
+    .spyOn(VerificationApi.prototype, 'postVerifyRegistration')
+    .mockResolvedValue(fakeLoginAnswer({ user: fakeUser({ accessToken: 'a' }) }));
   fillForm();
   await tapNext();
   type('verification-code', '123456');
@@ -149,7 +132,9 @@ test('the code accepted: the welcome step, whose "THANK YOU" returns to the main
 test('signed in at once: the tokens beside the user, no welcome step, back to the main page', async () => {
   const user = fakeUser();
   const signIn = jest.spyOn(main, 'signIn').mockResolvedValue();
-  registerAccount.mockResolvedValue(answerOf({ accessToken: 'a', refreshToken: 'r', user }));
+  registerAccount.mockResolvedValue(
+    fakeRegisterAnswer({ accessToken: 'a', refreshToken: 'r', user }),
+  );
   fillForm();
   await tapNext();
   expect(signIn).toHaveBeenCalledWith(
@@ -162,10 +147,10 @@ test('signed in at once: the tokens beside the user, no welcome step, back to th
 });
 
 test.each([
-  ['an empty refusal', answerOf({ errMsg: '' }), ''],
+  ['an empty refusal', fakeRegisterAnswer({ errMsg: '' }), ''],
   [
     'a refusal',
-    answerOf({ errMsg: 'This phone number is already registered' }),
+    fakeRegisterAnswer({ errMsg: 'This phone number is already registered' }),
     'This phone number is already registered',
   ],
   ['no answer', undefined, undefined],

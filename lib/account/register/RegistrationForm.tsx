@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
 import { passwordMismatchMessage } from '@/core/components/passwordMessages';
 import { translate } from '@/core/i18n/translate';
-import { scaleFont, scaleHeight, scaleWidth } from '@/core/theme/scale';
+import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 import { mustMatchKind } from '@/core/forms/validators';
 
@@ -12,7 +11,7 @@ import { FormCard } from '../login/AccountPage';
 import { passwordMessages } from '../login/credentialFields';
 import { PasswordField } from '../login/PasswordField';
 import { PhoneField } from '../login/PhoneField';
-import { TelegramLoginButton } from '../login/TelegramLoginButton';
+import { SubmitButtons } from '../login/SubmitButtons';
 import { TextLink } from '../login/TextLink';
 import type { RegisterController } from './RegisterController';
 import { onNextTap, onTelegramLoginTap, openLoginPage, openTerms } from './registerActions';
@@ -60,14 +59,12 @@ export const RegistrationForm = observer(function RegistrationForm({
           </Text>
         </Pressable>
       </View>
-      <View style={{ gap: scaleHeight(10) }}>
-        <AppButton
-          text={translate('Next')}
-          onPressed={() => onNextTap(controller)}
-          testID="register-next"
-        />
-        <TelegramLoginButton onPress={() => void onTelegramLoginTap()} />
-      </View>
+      <SubmitButtons
+        text={translate('Next')}
+        onSubmit={() => onNextTap(controller)}
+        submitTestID="register-next"
+        onTelegram={onTelegramLoginTap}
+      />
       <View style={styles.end}>
         <TextLink text={translate('login')} onPress={openLoginPage} underline />
       </View>

@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { findOptional } from '@/core/locator/locator';
 import type { MainController } from '@/core/main/MainController';
-import { LoginResponseModel } from '@/core/models/LoginResponseModel';
-import { ResetPasswordResponseModel } from '@/core/models/ResetPasswordResponseModel';
 import type { PinControllerType } from '@/core/models/enums';
 
 import { setUpCore } from '@test/core';
-import { fakeUser } from '@test/fixtures/records';
+import { fakeLoginAnswer, fakeResetAnswer, fakeUser } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import { VerificationApi } from './VerificationApi';
@@ -48,15 +46,6 @@ const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('verification-code'), code);
 const countdown = () => screen.queryByTestId('verification-countdown');
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-const answerOf = (fields: Partial<LoginResponseModel>) =>
-  new LoginResponseModel({
-    user: undefined,
-    verificationToken: undefined,
-    phone: undefined,
-    errMsg: undefined,
-    ...fields,
-  });
 
 test('a new panel: where the code went, "Resend" open, "Verify" only for a whole code', () => {
   showPanel();
@@ -104,7 +93,7 @@ test('a registration resend sends the current token; the next verification sends
     .mockResolvedValueOnce(undefined);
   const verify = jest
     .spyOn(VerificationApi.prototype, 'postVerifyRegistration')
-    .mockResolvedValue(answerOf({ errMsg: 'The code is not correct' }));
+    .mockResolvedValue(fakeLoginAnswer({ errMsg: 'The code is not correct' }));
   showPanel();
   await pressResend();
   expect(resend).toHaveBeenCalledWith('t1');
@@ -121,9 +110,7 @@ test('a registration resend sends the current token; the next verification sends
 test('a reset resend asks for a new password for the same phone and takes its token', async () => {
   const reset = jest
     .spyOn(VerificationApi.prototype, 'postResetPassword')
-    .mockResolvedValue(
-      new ResetPasswordResponseModel({ token: 'r2', errMsg: undefined, passwordLength: 6 }),
-    );
+    .mockResolvedValue(fakeResetAnswer({ token: 'r2', passwordLength: 6 }));
   showPanel('forgotpassword');
   await pressResend();
   expect(reset).toHaveBeenCalledWith('712345678');
@@ -137,7 +124,7 @@ test.each<[PinControllerType, 'postVerifyRegistration' | 'postVerifyPasswordRese
   'an accepted %s code (%s) signs in with the answer tokens; push registered: %s',
   async (purpose, request, registerPush) => {
     const user = fakeUser({ accessToken: 'a', refreshToken: 'r' });
-    jest.spyOn(VerificationApi.prototype, request).mockResolvedValue(answerOf({ user }));
+    jest.spyOn(VerificationApi.prototype, request).mockResolvedValue(fakeLoginAnswer({ user }));
     showPanel(purpose);
     typeCode('1234');
     await act(async () => fireEvent.press(button('verify')));
@@ -152,8 +139,8 @@ test.each<[PinControllerType, 'postVerifyRegistration' | 'postVerifyPasswordRese
 );
 
 test.each([
-  ['a refusal', answerOf({ errMsg: 'The code is not correct' }), 'The code is not correct'],
-  ['an empty refusal', answerOf({ errMsg: '' }), undefined],
+  ['a refusal', fakeLoginAnswer({ errMsg: 'The code is not correct' }), 'The code is not correct'],
+  ['an empty refusal', fakeLoginAnswer({ errMsg: '' }), undefined],
   ['no answer', undefined, undefined],
 ])('%s: false, the typed code kept', async (_case, answer, shown) => {
   jest.spyOn(VerificationApi.prototype, 'postVerifyRegistration').mockResolvedValue(answer);

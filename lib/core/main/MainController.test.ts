@@ -2,11 +2,10 @@ import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/main/UserHub';
-import { LoginResponseModel } from '@/core/models/LoginResponseModel';
 import { attachNavigator, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
-import { fakeUser } from '@test/fixtures/records';
+import { fakeLoginAnswer, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { fakeMessaging } from '@test/fakes/native';
 import { fakeNavigator } from '@test/fakes/navigator';
@@ -131,20 +130,14 @@ describe('signIn', () => {
 
 describe('loginWithPassword', () => {
   const body = { phone: '255712345678', password: '1234' };
-  const answerOf = (fields: Partial<LoginResponseModel>) =>
-    new LoginResponseModel({
-      user: undefined,
-      verificationToken: undefined,
-      phone: undefined,
-      errMsg: undefined,
-      ...fields,
-    });
 
   test('a sign-in stores the tokens before the user is set, then reloads the home data', async () => {
     const signedIn = user();
     signedIn.accessToken = 'login-access';
     signedIn.refreshToken = 'login-refresh';
-    jest.spyOn(MainApi.prototype, 'postLogin').mockResolvedValue(answerOf({ user: signedIn }));
+    jest
+      .spyOn(MainApi.prototype, 'postLogin')
+      .mockResolvedValue(fakeLoginAnswer({ user: signedIn }));
     const storedWhenSet: (string | undefined)[] = [];
     jest
       .spyOn(hub, 'startUserHub')
@@ -162,14 +155,19 @@ describe('loginWithPassword', () => {
   });
 
   test.each([
-    ['a code asked for', answerOf({ verificationToken: 'v', phone: '255771' }), true, undefined],
+    [
+      'a code asked for',
+      fakeLoginAnswer({ verificationToken: 'v', phone: '255771' }),
+      true,
+      undefined,
+    ],
     [
       'a refusal',
-      answerOf({ errMsg: 'Phone number or password is incorrect' }),
+      fakeLoginAnswer({ errMsg: 'Phone number or password is incorrect' }),
       false,
       'Phone number or password is incorrect',
     ],
-    ['a refusal without text', answerOf({}), false, undefined],
+    ['a refusal without text', fakeLoginAnswer({}), false, undefined],
     ['no answer', undefined, false, undefined],
   ])('%s stores nothing and signs nobody in', async (_case, answer, returned, shown) => {
     jest.spyOn(MainApi.prototype, 'postLogin').mockResolvedValue(answer);

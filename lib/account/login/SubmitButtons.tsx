@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 
 /** "Login via Telegram" with the messenger's icon after it, on the messenger's colour. */
-export function TelegramLoginButton({ onPress }: { onPress: () => void }) {
+function TelegramLoginButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,6 +33,23 @@ export function TelegramLoginButton({ onPress }: { onPress: () => void }) {
         style={{ width: scaleFont(20), height: scaleFont(20) }}
       />
     </Pressable>
+  );
+}
+
+interface SubmitButtonsProps {
+  text: string;
+  onSubmit: () => Promise<void>;
+  submitTestID: string;
+  onTelegram: () => Promise<void>;
+}
+
+/** A form's own button with the messenger's under it, as the sign-in and registration show them. */
+export function SubmitButtons({ text, onSubmit, submitTestID, onTelegram }: SubmitButtonsProps) {
+  return (
+    <View style={{ gap: scaleHeight(10) }}>
+      <AppButton text={text} onPressed={onSubmit} testID={submitTestID} />
+      <TelegramLoginButton onPress={() => void onTelegram()} />
+    </View>
   );
 }
 
