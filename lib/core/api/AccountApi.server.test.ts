@@ -62,17 +62,19 @@ describe('sign-in', () => {
     });
   });
 
-  test.each(['500', 'html', 'wrong-shape', 'no-answer'])(
-    'no log line of a sign-in that fails by %s carries the password',
-    async (fault) => {
-      await server.control('fault', { path: '/api/v1/Auth/Login', fault });
-      expect(await api.postLogin({ phone: '255712345678', password: 'secret-4711' })).toEqual(
-        fault === '500' ? expect.objectContaining({ errMsg: 'Internal error' }) : undefined,
-      );
-      if (fault !== '500') expect(logLines).toEqual([expect.stringMatching(/^ERROR /)]);
-      expect(logLines.join('\n')).not.toContain('secret-4711');
-    },
-  );
+  test.each([
+    ['a refusal of 500', '500', 0],
+    ['a page in place of JSON', 'html', 1],
+    ['a body of the wrong shape', 'wrong-shape', 1],
+    ['no answer', 'no-answer', 0],
+  ])('no log line of a sign-in failing by %s carries the password', async (_case, fault, lines) => {
+    await server.control('fault', { path: '/api/v1/Auth/Login', fault });
+    expect(await api.postLogin({ phone: '255712345678', password: 'secret-4711' })).toEqual(
+      fault === '500' ? expect.objectContaining({ errMsg: 'Internal error' }) : undefined,
+    );
+    expect(logLines).toEqual(Array(lines).fill(expect.stringMatching(/^ERROR /)));
+    expect(logLines.join('\n')).not.toContain('secret-4711');
+  });
 });
 
 test('a registration texts a code; a resend replaces it, and only the new token verifies', async () => {
