@@ -65,7 +65,7 @@ test('signed out, PLAY opens the sign-in', async ({ page }) => {
   await page.goto(appOrigin);
   const preview = await openPreview(page, 'Golden Savanna');
   await preview.getByRole('button', { name: 'PLAY' }).click();
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
 test('practice, signed out: the demo plays, and the casino pages open inside the game', async ({

@@ -111,7 +111,7 @@ test('"My Games" asks a signed-out user to sign in', async ({ page }) => {
     .getByTestId('main-bottom-bar')
     .getByRole('tab', { name: 'My Games' })
     .click({ timeout: 15_000 });
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
 test('"My Games" selects the last category for a user signed in through a link', async ({

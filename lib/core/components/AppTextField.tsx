@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import type { FormModel, ValidationErrors } from '@/core/forms/FormModel';
@@ -137,7 +138,12 @@ export const AppTextField = observer(function AppTextField({
             readOnly={readOnly}
             {...tapProps(onTap)}
             testID={testID}
-            style={[styles.text, styles.field, { color: textColor, fontSize: scaleFont(14) }]}
+            style={[
+              styles.text,
+              styles.field,
+              webField,
+              { color: textColor, fontSize: scaleFont(14) },
+            ]}
           />
         </View>
         {suffix}
@@ -157,10 +163,12 @@ export const AppTextField = observer(function AppTextField({
   );
 });
 
+// The browser's focus ring would draw a box inside the filled field; its label shows the focus.
+const webField = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   input: { flex: 1 },
   text: { fontFamily: appFontFamily, fontWeight: '400' },
-  // The browser's focus ring would draw a box inside the filled field.
-  field: { padding: 0, margin: 0, outlineWidth: 0 },
+  field: { padding: 0, margin: 0 },
 });
