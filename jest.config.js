@@ -3,7 +3,7 @@
 // native build's configuration (the Android project that prebuild generates).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/lib/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
 ];
 
 module.exports = {
