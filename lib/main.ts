@@ -19,12 +19,14 @@ import { applyPalette } from '@/core/theme/AppColors';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { installLobby } from '@/lobby/installLobby';
 import { installAccount } from '@/account/installAccount';
+import { installCompetitions } from '@/competitions/installCompetitions';
 import { asJsonObject } from '@/utils/json';
 
 /** Each subsystem hands its parts to core, then the app's root shows. */
 export function startApp(): void {
   installLobby();
   installAccount();
+  installCompetitions();
   showRoot(createElement(AppRoot));
 }
 

@@ -24,6 +24,21 @@ export const AppAssets = {
   'assets/svg/social/instagram.svg': require('../../../assets/svg/social/instagram.svg'),
   'assets/img/promotion_bg.png': require('../../../assets/img/promotion_bg.png'),
   'assets/img/big_five_icon.png': require('../../../assets/img/big_five_icon.png'),
+  'assets/svg/tournamentClose.svg': require('../../../assets/svg/tournamentClose.svg'),
+  'assets/img/prize.png': require('../../../assets/img/prize.png'),
+  'assets/img/winners.png': require('../../../assets/img/winners.png'),
+  'assets/img/rules.png': require('../../../assets/img/rules.png'),
+  'assets/img/cup.png': require('../../../assets/img/cup.png'),
+  'assets/img/double_arrow_left.png': require('../../../assets/img/double_arrow_left.png'),
+  'assets/img/tournament_up.png': require('../../../assets/img/tournament_up.png'),
+  'assets/img/tournament_down.png': require('../../../assets/img/tournament_down.png'),
+  'assets/img/turnamenticon.png': require('../../../assets/img/turnamenticon.png'),
+  'assets/img/star.png': require('../../../assets/img/star.png'),
+  'assets/img/coin.png': require('../../../assets/img/coin.png'),
+  'assets/img/timer.png': require('../../../assets/img/timer.png'),
+  'assets/img/gold.png': require('../../../assets/img/gold.png'),
+  'assets/img/silver.png': require('../../../assets/img/silver.png'),
+  'assets/img/bronze.png': require('../../../assets/img/bronze.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof AppAssets;

@@ -10,6 +10,7 @@ interface OpenDialog {
   dismissible: boolean;
   holdsBack: boolean;
   barrier: string;
+  growMs: number;
   result: unknown;
   settle: (result: unknown) => void;
 }
@@ -24,6 +25,8 @@ export interface DialogOptions {
   holdsBack?: boolean;
   /** The barrier's colour. */
   barrier?: string;
+  /** How long the dialog takes to grow in. */
+  growMs?: number;
 }
 
 /**
@@ -32,19 +35,27 @@ export interface DialogOptions {
  */
 export function showAppDialog<T = unknown>(
   element: ReactElement,
-  { dismissible = false, holdsBack = false, barrier = 'rgba(0, 0, 0, 0.5)' }: DialogOptions = {},
+  {
+    dismissible = false,
+    holdsBack = false,
+    barrier = 'rgba(0, 0, 0, 0.5)',
+    growMs = 150,
+  }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((settle) => {
     const id = nextId++;
-    const dialog = { element, dismissible, holdsBack, barrier, result: undefined };
+    const dialog = { element, dismissible, holdsBack, barrier, growMs, result: undefined };
     open.set(id, { ...dialog, settle: settle as never });
     navigateTo(dialogRoute, { args: { dialogId: id }, always: true });
   });
 }
 
-/** The modal dialog of the sign-out confirmation: a tap outside closes it. */
-export function showModalDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
-  return showAppDialog<T>(element, { dismissible: true, barrier: 'rgba(0, 0, 0, 0.54)' });
+/** A modal dialog, as the sign-out confirmation: a tap outside closes it. */
+export function showModalDialog<T = unknown>(
+  element: ReactElement,
+  { growMs }: Pick<DialogOptions, 'growMs'> = {},
+): Promise<T | undefined> {
+  return showAppDialog<T>(element, { dismissible: true, barrier: 'rgba(0, 0, 0, 0.54)', growMs });
 }
 
 /** Closes the top dialog with a result. */
@@ -66,14 +77,15 @@ export function DialogPage() {
     return () => subscription.remove();
   }, [dialog]);
 
+  const growMs = dialog?.growMs;
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: 1, duration: growMs, useNativeDriver: true }).start();
     return () => {
       const closing = open.get(dialogId);
       open.delete(dialogId);
       closing?.settle(closing.result);
     };
-  }, [dialogId, scale]);
+  }, [dialogId, scale, growMs]);
 
   if (!dialog) return null;
   return (

@@ -31,7 +31,7 @@ export class CrashPositionModel {
 }
 
 /** The period codes 2 and 3; every other code is the daily standing. */
-function crashPositionType(code: number | undefined): CrashPositionType | undefined {
+export function crashPositionType(code: number | undefined): CrashPositionType | undefined {
   if (code === undefined) return undefined;
   if (code === 2) return 'weekly';
   return code === 3 ? 'mounthly' : 'daily';
