@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -23,7 +23,8 @@ import { useTabRequest } from './useTabRequest';
 
 const shares = [1, 2, 2, 2];
 
-const controller = () => find(CrashTournamentController);
+/** The crash controller, found once as the tab is made. */
+const useController = () => useState(() => find(CrashTournamentController))[0];
 
 function Ring() {
   return (
@@ -72,7 +73,8 @@ function Board({ header, children }: { header: ReactNode; children: ReactNode })
 
 /** The period's board; asked for each time the tab is made. */
 export function CrashLeaderboardTab() {
-  const rows = useTabRequest(() => controller().loadCrashPositions());
+  const controller = useController();
+  const rows = useTabRequest(() => controller.loadCrashPositions());
   if (!rows) return <Ring />;
   const gold = { color: AppColors.tournamentTextColor };
   const white = { color: AppColors.white };
@@ -95,7 +97,8 @@ export function CrashLeaderboardTab() {
 
 /** The user's past periods; asked for each time the tab is made. */
 export function CrashHistoryTab() {
-  const entries = useTabRequest(() => controller().loadCrashHistory());
+  const controller = useController();
+  const entries = useTabRequest(() => controller.loadCrashHistory());
   if (!entries) return <Ring />;
   const gold = { color: AppColors.tournamentTextColor };
   const white = { color: AppColors.white };
@@ -129,7 +132,7 @@ export const CrashPrizePoolTab = observer(function CrashPrizePoolTab({
 }: {
   period: CrashPositionType;
 }) {
-  const table = controller().details?.positions?.find((entry) => entry.type === period);
+  const table = useController().details?.positions?.find((entry) => entry.type === period);
   if (!table?.positions) return null;
   return (
     <ScrollView
@@ -171,12 +174,12 @@ function HtmlTab({ html, fallback }: { html: string | undefined; fallback: strin
 }
 
 export const CrashTermsTab = observer(function CrashTermsTab() {
-  const details = controller().details;
+  const details = useController().details;
   return details ? <HtmlTab html={details.terms} fallback="Terms" /> : null;
 });
 
 export const CrashInfoTab = observer(function CrashInfoTab() {
-  const details = controller().details;
+  const details = useController().details;
   return details ? <HtmlTab html={details.about} fallback="About" /> : null;
 });
 

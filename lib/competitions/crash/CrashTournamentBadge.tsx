@@ -66,7 +66,7 @@ export const CrashTournamentBadge = observer(function CrashTournamentBadge({
   onTap: () => void;
 }) {
   const [controller] = useState(() => find(CrashTournamentController));
-  const hub = findCrashTournamentHub();
+  const [hub] = useState(findCrashTournamentHub);
   const [badgeWidth, setBadgeWidth] = useState(0);
   const laidOutWidth = useRef(0);
   const { badgeCollapsed } = controller;

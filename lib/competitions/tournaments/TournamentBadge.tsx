@@ -87,7 +87,7 @@ function useSlide(expanded: boolean): Animated.Value {
  * folds away to a narrow tab. Hidden while the hub has no position.
  */
 export const TournamentBadge = observer(function TournamentBadge({ onTap }: { onTap: () => void }) {
-  const hub = find(TournamentHubController);
+  const [hub] = useState(() => find(TournamentHubController));
   const [expanded, setExpanded] = useState(true);
   const slide = useSlide(expanded);
   const { position, trend } = hub;
@@ -109,12 +109,8 @@ export const TournamentBadge = observer(function TournamentBadge({ onTap }: { on
         testID="tournament-badge"
         style={[styles.panel, placed, { width: cardWidth, transform: [{ translateX: cardShift }] }]}
       >
-        <BlurView
-          intensity={30}
-          tint="dark"
-          experimentalBlurMethod="dimezisBlurView"
-          style={StyleSheet.absoluteFill}
-        />
+        {/* Android blurs only a marked target; without one this is a dark veil. */}
+        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
         <View style={[styles.header, { height: scaleHeight(24), backgroundColor: stateColor }]}>
           <Text style={[styles.headerText, { fontSize: scaleFont(11) }]} numberOfLines={1}>
             {joined(position) ? 'Joined' : 'Spin to join'}

@@ -13,6 +13,7 @@ import { TournamentController } from './TournamentController';
 /** The tournament's rules, whose links lead into the lobby. */
 export const TournamentRulesPanel = observer(function TournamentRulesPanel() {
   const [controller] = useState(() => find(TournamentController));
+  const [hub] = useState(() => find(TournamentHubController));
   const { about } = controller;
   if (about === '') return null;
   return (
@@ -21,9 +22,7 @@ export const TournamentRulesPanel = observer(function TournamentRulesPanel() {
       contentContainerStyle={{ padding: scaleWidth(8), gap: scaleHeight(8) }}
       testID="tournament-rules"
     >
-      <Text style={[styles.title, { fontSize: scaleFont(16) }]}>
-        {find(TournamentHubController).position?.title ?? ''}
-      </Text>
+      <Text style={[styles.title, { fontSize: scaleFont(16) }]}>{hub.position?.title ?? ''}</Text>
       <HtmlText html={about} color="#FFFFFF" onLinkPress={openTournamentRulesLink} />
     </ScrollView>
   );

@@ -97,19 +97,20 @@ export const TournamentWinnersPanel = observer(function TournamentWinnersPanel()
   const list = useRef<FlatList<TournamentResultModel>>(null);
   const viewport = useRef(0);
   const rowHeight = scaleHeight(56);
-  const phone = find(MainController).user?.phone;
+  const [main] = useState(() => find(MainController));
+  const phone = main.user?.phone;
   const { winners } = controller;
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const rows = controller.winners;
-      const own = ownRowIndex(rows, find(MainController).user?.phone);
+      const own = ownRowIndex(rows, main.user?.phone);
       if (own < 0 || viewport.current === 0) return;
       const offset = userRowOffset(own, rows.length, rowHeight, viewport.current);
       list.current?.scrollToOffset({ offset, animated: true });
     }, scrollToUserDelayMs);
     return () => clearTimeout(timer);
-  }, [controller, rowHeight]);
+  }, [controller, main, rowHeight]);
 
   const header = [styles.grey, { color: AppColors.grey, fontSize: scaleFont(12) }];
   return (

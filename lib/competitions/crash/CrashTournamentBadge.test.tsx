@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
+import { register } from '@/core/locator/locator';
+
+import { setUpCore } from '@test/core';
+import { renderThemed } from '@test/render';
+
+import { CrashTournamentApi } from './CrashTournamentApi';
+import { crashBadgeRightOffset, CrashTournamentBadge } from './CrashTournamentBadge';
+import { CrashTournamentController } from './CrashTournamentController';
+
+let hub: CrashTournamentHubController;
+let controller: CrashTournamentController;
+const onTap = jest.fn();
+
+beforeEach(() => {
+  setUpCore();
+  hub = register(CrashTournamentHubController, new CrashTournamentHubController());
+  jest.spyOn(CrashTournamentApi.prototype, 'fetchCrashTournament').mockResolvedValue(undefined);
+  controller = register(CrashTournamentController, new CrashTournamentController());
+  onTap.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const activate = () => act(() => runInAction(() => (hub.active = true)));
+const rows = (...rows: object[]) =>
+  act(() => hub.onCrashPosition(JSON.stringify(rows.map((row) => ({ Type: 1, ...row })))));
+
+test.each([
+  ['folded, a bar 200 wide', true, undefined, 200, -160],
+  ['open without a trend', false, undefined, 200, -30],
+  ['open, moved up', false, true, 200, 0],
+  ['open, moved down', false, false, 200, 0],
+])('%s: right offset %#', (_case, collapsed, trend, width, offset) => {
+  expect(crashBadgeRightOffset(collapsed, trend, width)).toBe(offset);
+});
+
+test('no bar while the crash hub is not connected', () => {
+  renderThemed(<CrashTournamentBadge onTap={onTap} />);
+  expect(screen.toJSON()).toBeNull();
+});
+
+test('connected without a place: "Bet to Join"; then the place, the multiplier and its trend', () => {
+  renderThemed(<CrashTournamentBadge onTap={onTap} />);
+  activate();
+  expect(screen.getByText('Bet to Join')).toBeOnTheScreen();
+  rows({ XRank: 5, MaxX: 2 });
+  expect(screen.getByText('5th / 2.0 X')).toBeOnTheScreen();
+  rows({ XRank: 3, MaxX: 2.5 });
+  expect(screen.getByText('3th / 2.5 X')).toBeOnTheScreen();
+  expect(screen.getByTestId('crash-trend-up')).toBeOnTheScreen();
+  rows({ XRank: 4, MaxX: 2.5 });
+  expect(screen.getByTestId('crash-trend-down')).toBeOnTheScreen();
+});
+
+test('the bar opens the dialog; the toggle folds it and brings it back', () => {
+  renderThemed(<CrashTournamentBadge onTap={onTap} />);
+  activate();
+  fireEvent.press(screen.getByLabelText('Open the crash tournament'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('crash-badge-toggle'));
+  expect(controller.badgeCollapsed).toBe(true);
+  expect(onTap).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByLabelText('Unfold the crash badge'));
+  expect(controller.badgeCollapsed).toBe(false);
+});

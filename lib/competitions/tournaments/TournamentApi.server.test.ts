@@ -1,0 +1,75 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import { session } from '@/core/api/session';
+
+import { prepareDevice } from '@test/fixtures/device';
+import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
+
+import { TournamentApi } from './TournamentApi';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  status: number;
+  headers: Record<string, string>;
+}
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  prepareDevice(server.origin);
+  ApiClient.timeoutMs = 1500;
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  await server.control('reset');
+  await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
+  session.setUser(undefined);
+});
+
+async function sent(): Promise<string[]> {
+  const answer = await fetch(`${server.origin}/__dev/requests`);
+  const requests = (await answer.json()) as RecordedRequest[];
+  return requests.map(
+    ({ method, path, status, headers }) =>
+      `${method} ${path} ${status} token=${headers['access-token'] ?? 'none'}`,
+  );
+}
+
+const signIn = async (userId: number) => session.setUser(await signInSeededUser(server, userId));
+
+test("signed in, the slot tournament reads with the user's own row among the winners", async () => {
+  await signIn(1);
+  const token = session.user!.accessToken;
+  const api = new TournamentApi();
+  const winners = await api.fetchTournamentWinners(1);
+  const pool = await api.fetchTournamentPrizePool(1);
+  const about = await api.fetchTournamentAbout(1);
+  const history = await api.fetchUserTournamentHistory();
+
+  expect(winners).toHaveLength(40);
+  expect(winners[26]).toMatchObject({ rank: 27, phone: '255712345678', tournamentID: 1 });
+  expect(winners.filter(({ phone }) => phone === undefined)).toHaveLength(1);
+  expect(pool?.prizes).toHaveLength(15);
+  expect(about).toContain('href="/slots"');
+  expect(history.map(({ tournamentID }) => tournamentID)).toEqual([101, 102, 103]);
+  expect(await sent()).toEqual([
+    `GET /api/v1/Tournament/GetList/1 200 token=${token}`,
+    `GET /api/v2/en/Tournament/PrizePool/1 200 token=${token}`,
+    `GET /api/v1/en/Tournament/About/1 200 token=${token}`,
+    `POST /api/v1/TournamentUserHistory 200 token=${token}`,
+  ]);
+});
+
+test('signed out, the history is still asked for, with an empty token, and is empty', async () => {
+  expect(await new TournamentApi().fetchUserTournamentHistory()).toEqual([]);
+  expect(await sent()).toEqual(['POST /api/v1/TournamentUserHistory 200 token=']);
+});
+
+test('an unknown tournament gives the empty values', async () => {
+  const api = new TournamentApi();
+  expect(await api.fetchTournamentWinners(99)).toEqual([]);
+  expect(await api.fetchTournamentAbout(99)).toBe('');
+  expect(await api.fetchTournamentPrizePool(99)).toBeUndefined();
+});
