@@ -62,9 +62,17 @@ function Header({ titles, centred }: { titles: string[]; centred?: boolean }) {
   return <Cells cells={titles.map((title) => [title, style])} centred={centred} />;
 }
 
-function Board({ header, children }: { header: ReactNode; children: ReactNode }) {
+function Board({
+  header,
+  children,
+  testID,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
-    <View style={[styles.fill, { paddingHorizontal: scaleWidth(10) }]}>
+    <View style={[styles.fill, { paddingHorizontal: scaleWidth(10) }]} testID={testID}>
       {header}
       <ScrollView style={styles.fill}>{children}</ScrollView>
     </View>
@@ -79,7 +87,10 @@ export function CrashLeaderboardTab() {
   const gold = { color: AppColors.tournamentTextColor };
   const white = { color: AppColors.white };
   return (
-    <Board header={<Header titles={['Rank', 'Number', 'MaxX', 'Reward']} />}>
+    <Board
+      header={<Header titles={['Rank', 'Number', 'MaxX', 'Reward']} />}
+      testID="crash-leaderboard"
+    >
       {rows.map((row, index) => (
         <Cells
           key={index}
@@ -103,7 +114,10 @@ export function CrashHistoryTab() {
   const gold = { color: AppColors.tournamentTextColor };
   const white = { color: AppColors.white };
   return (
-    <Board header={<Header titles={['Type', 'Rank', 'WinAmount', 'Date']} centred />}>
+    <Board
+      header={<Header titles={['Type', 'Rank', 'WinAmount', 'Date']} centred />}
+      testID="crash-history"
+    >
       {entries.map((entry, index) => (
         <Cells
           key={index}

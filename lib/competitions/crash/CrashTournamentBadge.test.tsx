@@ -30,12 +30,12 @@ const rows = (...rows: object[]) =>
   act(() => hub.onCrashPosition(JSON.stringify(rows.map((row) => ({ Type: 1, ...row })))));
 
 test.each([
-  ['folded, a bar 200 wide', true, undefined, 200, -160],
-  ['open without a trend', false, undefined, 200, -30],
-  ['open, moved up', false, true, 200, 0],
-  ['open, moved down', false, false, 200, 0],
-])('%s: right offset %#', (_case, collapsed, trend, width, offset) => {
-  expect(crashBadgeRightOffset(collapsed, trend, width)).toBe(offset);
+  ['folded, a bar 200 wide', -160, true, undefined],
+  ['open without a trend', -30, false, undefined],
+  ['open, moved up', 0, false, true],
+  ['open, moved down', 0, false, false],
+])('%s stands at %s from the right edge', (_case, offset, collapsed, trend) => {
+  expect(crashBadgeRightOffset(collapsed, trend, 200)).toBe(offset);
 });
 
 test('no bar while the crash hub is not connected', () => {
