@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
+import { openPreview } from './support/lobby';
 import { appOrigin } from './support/servers';
 import { signInThroughLink } from './support/session';
-
-/** Taps a game's card in the lobby's grid, after choosing its category when one is given. */
-async function openPreview(page: Page, name: string, category?: string) {
-  const home = page.getByTestId('home-page');
-  if (category) await home.getByRole('tab', { name: category }).click({ timeout: 15_000 });
-  await page
-    .getByTestId('home-games')
-    .getByRole('button', { name, exact: true })
-    .click({ timeout: 15_000 });
-  const preview = page.getByTestId('game-preview');
-  await expect(preview.getByRole('heading', { name })).toBeVisible();
-  return preview;
-}
 
 const gameFrame = (page: Page) => page.getByTestId('game-page').locator('iframe').contentFrame();
 

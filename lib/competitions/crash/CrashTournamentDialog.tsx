@@ -41,7 +41,7 @@ export const CrashPeriodSelector = observer(function CrashPeriodSelector() {
           <Pressable
             key={period}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.selectCrashPeriod(period)}
             style={{
               paddingHorizontal: scaleWidth(14),
@@ -96,7 +96,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: CrashTourn
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => tabs.animateTo(index)}
             style={[
               styles.tab,
@@ -146,9 +146,7 @@ export function CrashTournamentDialog() {
   return (
     <View
       style={[
-        styles.fill,
         {
-          flex: 0,
           width: width - 2 * scaleWidth(20),
           height: height - 2 * scaleHeight(50),
           backgroundColor: AppColors.background2,

@@ -33,7 +33,7 @@ const TabChip = observer(function TabChip({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => controller.selectTab(tab)}
       style={[
         styles.chip,
