@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { openPreview } from './support/lobby';
@@ -15,6 +15,16 @@ async function setClocks(page: Page): Promise<void> {
   expect(clock.ok()).toBe(true);
   // Only what a journey sends reaches the hubs.
   await page.request.post(`${appOrigin}/__dev/hubs/demo`, { data: { paused: true } });
+}
+
+/** Once the dialog has grown in: its width is the screen's less its side margins. */
+async function expectGrown(dialog: Locator, width: number): Promise<void> {
+  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(width);
+}
+
+async function rightEdge(element: Locator): Promise<number | undefined> {
+  const box = await element.boundingBox();
+  return box ? Math.round(box.x + box.width) : undefined;
 }
 
 async function sendPosition(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -63,6 +73,7 @@ test('a slot tournament: the badge follows the hub, the dialog counts down and s
   await badge.getByRole('button', { name: 'Open the tournament' }).click();
   const dialog = page.getByTestId('tournament-dialog');
   await expect(dialog.getByRole('heading', { name: 'Kilimanjaro Gold Race' })).toBeVisible();
+  await expectGrown(dialog, 328);
   const cards = dialog.getByTestId('tournament-card');
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(1)).toContainText('Ended in');
@@ -109,17 +120,26 @@ test('a slot tournament: the badge follows the hub, the dialog counts down and s
   await expect(slots.getByTestId('category-tab-indicator')).toBeVisible();
 });
 
-test('the end of a slot tournament, and a signed-out visitor who is asked to sign in', async ({
+test('over the game page the badge follows the hub too, to the end of the tournament', async ({
   page,
-}) => {
+}, testInfo) => {
   await setClocks(page);
   await signInThroughLink(page, 3);
-  await openPreview(page, 'Kilimanjaro Gold', 'Top Games');
-  const badge = page.getByTestId('tournament-badge');
+  const preview = await openPreview(page, 'Kilimanjaro Gold', 'Top Games');
+  await expect(preview.getByTestId('tournament-badge')).toContainText('Joined', {
+    timeout: 15_000,
+  });
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  const game = page.getByTestId('game-page');
+  const badge = game.getByTestId('tournament-badge');
   await expect(badge).toBeVisible({ timeout: 15_000 });
+  await sendPosition(page, { type: 'position', rank: 12 });
+  await expect(badge).toContainText('12th');
   await sendPosition(page, { type: 'end' });
   await expect(badge).toContainText('Spin to join');
   await expect(badge.getByTestId('tournament-position')).toHaveText('-');
+  await expect(page.getByTestId('game-loader')).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: testInfo.outputPath('slot-badge-game-page-end.png') });
 });
 
 test('a crash game: the bar with the place and multiplier, and the boards of each period', async ({
@@ -135,9 +155,12 @@ test('a crash game: the bar with the place and multiplier, and the boards of eac
   await sendCrashPosition(page, { xRank: 3, maxX: 50 });
   await expect(bar).toContainText('3th / 50.0 X');
   await expect(bar.getByTestId('crash-trend-up')).toBeVisible();
+  // With a trend the bar's end, its arrow, comes onto the screen.
+  await expect.poll(async () => rightEdge(bar)).toBe(360);
   await page.screenshot({ path: testInfo.outputPath('crash-badge.png') });
 
   await bar.getByTestId('crash-badge-toggle').click();
+  // Folded, only the toggle, 40 wide, stays on the screen.
   await expect.poll(async () => Math.round((await bar.boundingBox())?.x ?? 0)).toBe(320);
   await page.screenshot({ path: testInfo.outputPath('crash-badge-folded.png') });
   await bar.getByTestId('crash-badge-toggle').click();
@@ -145,6 +168,7 @@ test('a crash game: the bar with the place and multiplier, and the boards of eac
   await bar.getByRole('button', { name: 'Open the crash tournament' }).click();
   const dialog = page.getByTestId('crash-dialog');
   await expect(dialog.getByRole('heading', { name: 'Baobab Flight Crash Cup' })).toBeVisible();
+  await expectGrown(dialog, 320);
   const board = dialog.getByTestId('crash-leaderboard');
   await expect(board).toContainText('5.');
   await page.screenshot({ path: testInfo.outputPath('crash-dialog-daily.png') });

@@ -34,7 +34,10 @@ function Ring() {
   );
 }
 
-/** A row of four cells, 1, 2, 2 and 2 shares wide and 10 apart. */
+/**
+ * A row of four cells, 1, 2, 2 and 2 shares wide and 10 apart, at the smallest size they may
+ * shrink to: the narrow dialog leaves them no room for more.
+ */
 function Cells({ cells, centred }: { cells: [string, TextStyle][]; centred?: boolean }) {
   return (
     <View style={[styles.cells, { gap: scaleWidth(10), paddingVertical: scaleHeight(6) }]}>
@@ -42,13 +45,11 @@ function Cells({ cells, centred }: { cells: [string, TextStyle][]; centred?: boo
         <Text
           key={index}
           style={[
-            { flex: shares[index], fontSize: scaleFont(14) },
+            { flex: shares[index], minWidth: 0, fontSize: scaleFont(12) },
             style,
             centred && styles.centredText,
           ]}
           numberOfLines={index === 0 ? undefined : 1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 14}
         >
           {text}
         </Text>
@@ -58,7 +59,7 @@ function Cells({ cells, centred }: { cells: [string, TextStyle][]; centred?: boo
 }
 
 function Header({ titles, centred }: { titles: string[]; centred?: boolean }) {
-  const style = { color: AppColors.grey, fontSize: scaleFont(12) };
+  const style = { color: AppColors.grey };
   return <Cells cells={titles.map((title) => [title, style])} centred={centred} />;
 }
 
@@ -72,7 +73,7 @@ function Board({
   testID: string;
 }) {
   return (
-    <View style={[styles.fill, { paddingHorizontal: scaleWidth(10) }]} testID={testID}>
+    <View style={[styles.fill, { paddingHorizontal: scaleWidth(6) }]} testID={testID}>
       {header}
       <ScrollView style={styles.fill}>{children}</ScrollView>
     </View>

@@ -171,7 +171,7 @@ export function CrashTournamentDialog() {
       >
         {title}
       </Text>
-      <View style={{ marginTop: scaleHeight(20), paddingHorizontal: scaleWidth(12) }}>
+      <View style={{ marginTop: scaleHeight(20), paddingHorizontal: scaleWidth(6) }}>
         <CrashPeriodSelector />
       </View>
       <View
@@ -179,8 +179,8 @@ export function CrashTournamentDialog() {
           styles.fill,
           {
             backgroundColor: AppColors.background1,
-            marginHorizontal: scaleWidth(12),
-            marginBottom: scaleHeight(12),
+            borderBottomLeftRadius: scaleRadius(12),
+            borderBottomRightRadius: scaleRadius(12),
           },
         ]}
       >
