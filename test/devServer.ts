@@ -83,3 +83,21 @@ export async function signInSeededUser(
   });
   return user;
 }
+
+/** An API request as the server recorded it, with its device and token headers. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Nothing while the request waits for its answer. */
+  status: number | null;
+  headers: Record<string, string>;
+}
+
+/** The server's last API requests, oldest first. */
+export async function recordedRequests(server: RunningDevServer): Promise<RecordedRequest[]> {
+  return (await fetch(`${server.origin}/__dev/requests`)).json() as Promise<RecordedRequest[]>;
+}
+
+export async function forgetRecordedRequests(server: RunningDevServer): Promise<void> {
+  await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
+}

@@ -2,16 +2,16 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 
 import { prepareDevice } from '@test/fixtures/device';
-import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
+import {
+  forgetRecordedRequests,
+  recordedRequests,
+  signInSeededUser,
+  startDevServer,
+  type RunningDevServer,
+} from '@test/devServer';
 
-import { TournamentApi } from './TournamentApi';
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  status: number;
-  headers: Record<string, string>;
-}
+import { CrashTournamentApi } from './crash/CrashTournamentApi';
+import { TournamentApi } from './tournaments/TournamentApi';
 
 let server: RunningDevServer;
 
@@ -24,14 +24,12 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   await server.control('reset');
-  await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
+  await forgetRecordedRequests(server);
   session.setUser(undefined);
 });
 
 async function sent(): Promise<string[]> {
-  const answer = await fetch(`${server.origin}/__dev/requests`);
-  const requests = (await answer.json()) as RecordedRequest[];
-  return requests.map(
+  return (await recordedRequests(server)).map(
     ({ method, path, status, headers }) =>
       `${method} ${path} ${status} token=${headers['access-token'] ?? 'none'}`,
   );
@@ -72,4 +70,28 @@ test('an unknown tournament gives the empty values', async () => {
   expect(await api.fetchTournamentWinners(99)).toEqual([]);
   expect(await api.fetchTournamentAbout(99)).toBe('');
   expect(await api.fetchTournamentPrizePool(99)).toBeUndefined();
+});
+
+test('the crash tournament: details, the boards by period number in English, the history', async () => {
+  await signIn(4);
+  const api = new CrashTournamentApi();
+  const details = await api.fetchCrashTournament();
+  const weekly = await api.fetchCrashPositions('weekly');
+  const history = await api.fetchCrashHistory();
+
+  expect(details?.name).toBe('Baobab Flight Crash Cup');
+  expect(details?.positions?.map(({ type }) => type)).toEqual(['daily', 'weekly', 'mounthly']);
+  expect(weekly?.find(({ xRank }) => xRank === 12)?.type).toBe('weekly');
+  expect(history?.map(({ type }) => type)).toEqual(['daily', 'weekly', 'mounthly', 'daily']);
+  expect(history?.at(-1)?.date).toBeUndefined();
+  expect((await sent()).map((line) => line.replace(/ token=.*/, ''))).toEqual([
+    'GET /api/v1/CrashTournament 200',
+    'GET /api/v1/en/Tournament/GetCrash/2 200',
+    'GET /api/v1/en/Tournament/GetHistory 200',
+  ]);
+});
+
+test('a failed crash request gives nothing', async () => {
+  await server.control('fault', { path: '/api/v1/en/Tournament/GetCrash/1', fault: 'wrong-shape' });
+  expect(await new CrashTournamentApi().fetchCrashPositions('daily')).toBeUndefined();
 });
