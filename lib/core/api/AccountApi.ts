@@ -3,7 +3,7 @@ import { LoginResponseModel } from '@/core/models/LoginResponseModel';
 import { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
 import { ResetPasswordResponseModel } from '@/core/models/ResetPasswordResponseModel';
 import { UserModel } from '@/core/models/UserModel';
-import { asJsonObject, optText } from '@/utils/json';
+import { asJsonObject, isJsonObject, optText } from '@/utils/json';
 
 import { ApiClient } from './ApiClient';
 
@@ -23,6 +23,39 @@ export interface CodeBody {
   code: string;
 }
 
+export interface ProfileBody {
+  firstName: string;
+  lastName: string;
+  /** "yyyy-MM-dd", or empty text for none. */
+  birthDate: string;
+}
+
+export interface ChangePasswordBody {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** A password change's outcome: the server's confirmation or refusal, when it sent one. */
+export interface ChangePasswordResult {
+  ok: boolean;
+  message?: string;
+}
+
+const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
+
+/**
+ * A confirmation is a JSON text with a 2xx status; a refusal is an "errMsg", or a text with
+ * any other status. An answer that carries neither is no answer at all.
+ */
+function readChangePassword(body: unknown, status: number): ChangePasswordResult {
+  if (typeof body === 'string') return { ok: isSuccessStatus(status), message: body };
+  if (isJsonObject(body) && typeof body.errMsg === 'string') {
+    return { ok: false, message: body.errMsg };
+  }
+  throw new Error(`Password change answered ${status} without a message`);
+}
+
 /** The number the back end knows: the country code followed by the typed digits. */
 export function fullPhone(digits: string): string {
   return `${appEnvironment().phoneCode}${digits}`;
@@ -31,7 +64,7 @@ export function fullPhone(digits: string): string {
 /**
  * The account endpoints; the main controller's service builds on it. None of the sign-in
  * requests carries a token, and each reads its answer whatever the status: a refusal comes as
- * "errMsg".
+ * "errMsg". The profile and password requests carry the signed-in user's token.
  */
 export class AccountApi extends ApiClient {
   /** The user that `accessToken` belongs to; the answer carries no tokens. */
@@ -87,6 +120,32 @@ export class AccountApi extends ApiClient {
       { phone: fullPhone(phone) },
       ResetPasswordResponseModel.fromJson,
     );
+  }
+
+  /** True only when the server answers exactly 200. */
+  postUpdateUser(body: ProfileBody): Promise<boolean> {
+    return this.run({
+      method: 'POST',
+      path: '/api/v1/User/UpdateUser',
+      token: 'always',
+      body,
+      success: '200',
+      read: () => true,
+      empty: false,
+    });
+  }
+
+  /** The values go as typed, blanks included. */
+  postChangePassword(body: ChangePasswordBody): Promise<ChangePasswordResult> {
+    return this.run({
+      method: 'POST',
+      path: '/api/v1/User/ChangePassword',
+      token: 'always',
+      body,
+      success: 'answered',
+      read: readChangePassword,
+      empty: { ok: false },
+    });
   }
 
   private postForAnswer<T>(path: string, body: object, read: (json: unknown) => T) {

@@ -40,7 +40,7 @@ export type TokenMode = 'always' | 'whenSignedIn' | 'none';
 /**
  * What counts as success: any 2xx status, exactly 200, a 2xx status whose body carries
  * "statusCode" 200, or any answer at all (the body is read whatever the status, so a refusal's
- * "errMsg" reaches the caller).
+ * "errMsg" reaches the caller; the reader is given the status too).
  */
 export type SuccessTest = '2xx' | '200' | 'statusCode' | 'answered';
 
@@ -52,7 +52,7 @@ export interface Operation<T> {
   token: TokenMode;
   success: SuccessTest;
   /** Reads a successful body; a throw counts as a failed request. */
-  read: (body: unknown) => T;
+  read: (body: unknown, status: number) => T;
   /** The result of every failure. */
   empty: T;
   headers?: Record<string, string>;
@@ -62,7 +62,7 @@ export interface Operation<T> {
 
 const tokenPath = '/api/v1/Auth/GetToken';
 
-function passes(test: SuccessTest, answer: Answer): boolean {
+function passes(test: SuccessTest, answer: Answer): answer is Answer & { status: number } {
   const status = answer.status;
   if (status === undefined) return false;
   if (test === 'answered') return true;
@@ -145,7 +145,9 @@ export class ApiClient {
   protected async run<T>(operation: Operation<T>): Promise<T> {
     try {
       const answer = await this.send(operation);
-      return passes(operation.success, answer) ? operation.read(answer.body) : operation.empty;
+      return passes(operation.success, answer)
+        ? operation.read(answer.body, answer.status)
+        : operation.empty;
     } catch (error) {
       debugLog(`ERROR ${errorText(error)}`);
       return operation.empty;

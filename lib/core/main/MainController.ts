@@ -1,6 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { LoginBody, RegisterBody } from '@/core/api/AccountApi';
+import type {
+  ChangePasswordBody,
+  ChangePasswordResult,
+  LoginBody,
+  RegisterBody,
+} from '@/core/api/AccountApi';
 import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
@@ -206,6 +211,15 @@ export class MainController implements Lifecycle {
       if (token === undefined || !this.user) return;
       void this.api.addOrUpdatePushToken(token);
     });
+  }
+
+  /** True when the server took the new names and birth date. */
+  updateProfile(firstName: string, lastName: string, birthDate: string): Promise<boolean> {
+    return this.api.postUpdateUser({ firstName, lastName, birthDate });
+  }
+
+  changePassword(values: ChangePasswordBody): Promise<ChangePasswordResult> {
+    return this.api.postChangePassword(values);
   }
 
   /** True when the published Android version is newer than the installed one. */

@@ -7,10 +7,11 @@ import type { RecordFields } from '@/utils/record';
 export class UserModel {
   readonly id!: number;
   readonly phone!: string;
-  readonly firstName!: string | undefined;
-  readonly lastName!: string | undefined;
+  // The profile page writes these three in place after a save, without telling observers.
+  firstName!: string | undefined;
+  lastName!: string | undefined;
   balance!: number;
-  readonly birthDate!: string | undefined;
+  birthDate!: string | undefined;
   accessToken!: string | undefined;
   refreshToken!: string | undefined;
   readonly email!: string | undefined;

@@ -1,0 +1,100 @@
+import { session } from '@/core/api/session';
+
+import { logLines } from '@test/fakes/log';
+import { prepareDevice } from '@test/fixtures/device';
+import { fakeUser } from '@test/fixtures/records';
+
+import { AccountApi } from './AccountApi';
+import { ApiClient } from './ApiClient';
+import type { Answer } from './answer';
+
+/** The one place every operation sends through; faked so no request leaves. */
+interface Sender {
+  send(operation: { path: string; token: string; body?: unknown }): Promise<Answer>;
+}
+
+let api: AccountApi;
+let send: jest.SpiedFunction<Sender['send']>;
+
+beforeEach(() => {
+  prepareDevice('https://api.example');
+  session.setUser(fakeUser({ accessToken: 'at-1' }));
+  api = new AccountApi();
+  send = jest.spyOn(ApiClient.prototype as unknown as Sender, 'send');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  session.setUser(undefined);
+});
+
+const passwords = { oldPassword: ' old 1', newPassword: 'new-2 ', confirmPassword: 'new-2 ' };
+
+describe('the password change', () => {
+  test.each([
+    [
+      'a text with 200',
+      200,
+      'Password changed successfully',
+      true,
+      'Password changed successfully',
+    ],
+    ['a text with 204', 204, 'Done', true, 'Done'],
+    ['a text with 400', 400, 'Not now', false, 'Not now'],
+    ['a text with 500', 500, 'Internal', false, 'Internal'],
+    [
+      'an errMsg with 400',
+      400,
+      { errMsg: 'The old password is not correct' },
+      false,
+      'The old password is not correct',
+    ],
+    ['an errMsg with 200', 200, { errMsg: 'Refused' }, false, 'Refused'],
+    ['an empty errMsg', 400, { errMsg: '' }, false, ''],
+  ])('%s answers as the server said', async (_, status, body, ok, message) => {
+    send.mockResolvedValue({ status, body });
+    expect(await api.postChangePassword(passwords)).toEqual({ ok, message });
+  });
+
+  test.each([
+    ['no body', { status: 200, body: null }],
+    ['an object without errMsg', { status: 400, body: { statusCode: 400 } }],
+    ['a non-text errMsg', { status: 400, body: { errMsg: 5 } }],
+    ['a list', { status: 200, body: [1, 2] }],
+    ['no answer', { body: null }],
+  ])('%s is a failure without a message', async (_, answer) => {
+    send.mockResolvedValue(answer);
+    expect(await api.postChangePassword(passwords)).toEqual({ ok: false });
+  });
+
+  test('sends the values as typed with the token, and logs no password', async () => {
+    send.mockResolvedValue({ status: 200, body: null });
+    await api.postChangePassword(passwords);
+    expect(send.mock.calls[0]![0]).toMatchObject({
+      path: '/api/v1/User/ChangePassword',
+      token: 'always',
+      body: passwords,
+    });
+    expect(logLines).toEqual([expect.stringMatching(/^ERROR /)]);
+    for (const secret of Object.values(passwords)) {
+      expect(logLines.join('\n')).not.toContain(secret.trim());
+    }
+  });
+});
+
+test.each([
+  [200, true],
+  [201, false],
+  [204, false],
+  [400, false],
+  [undefined, false],
+])('a profile update answered %p counts as saved: %p', async (status, saved) => {
+  send.mockResolvedValue({ status, body: { user: {} } });
+  const body = { firstName: 'Asha', lastName: '', birthDate: '1990-04-02' };
+  expect(await api.postUpdateUser(body)).toBe(saved);
+  expect(send.mock.calls[0]![0]).toMatchObject({
+    path: '/api/v1/User/UpdateUser',
+    token: 'always',
+    body,
+  });
+});
