@@ -15,6 +15,7 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./fakes/native').
 
 beforeEach(() => {
   require('./fakes/native').resetNativeFakes();
+  require('./fakes/datePicker').resetDatePicker();
   const { logLines } = require('./fakes/log');
   logLines.length = 0;
   require('@/utils/debugLog').setLogSink((line: string) => logLines.push(line));
@@ -37,3 +38,7 @@ afterEach(() => {
 });
 
 jest.mock('react-native-webview', () => require('./fakes/webView').fakeWebViewModule);
+jest.mock(
+  '@react-native-community/datetimepicker',
+  () => require('./fakes/datePicker').fakeDatePickerModule,
+);

@@ -16,6 +16,15 @@ export function parseDateTime(text: string, key: string): Date {
   return date;
 }
 
+/**
+ * A date-time text as it is written: a zone it names is dropped, so the date's local fields are
+ * the text's own and it shows as the server wrote it, wherever the device is.
+ */
+export function parseWrittenDateTime(text: string, key: string): Date {
+  const zone = isoDateTime.exec(text.trim())?.[6] ?? '';
+  return parseDateTime(text.trim().slice(0, text.trim().length - zone.length), key);
+}
+
 /** A date-time text under `key`, or nothing when it is absent. */
 export function optDateTime(json: JsonObject, key: string): Date | undefined {
   const text = optText(json, key);

@@ -22,6 +22,8 @@ export const AppAssets = {
   'assets/svg/whatsapp.svg': require('../../../assets/svg/whatsapp.svg'),
   'assets/svg/social/facebook.svg': require('../../../assets/svg/social/facebook.svg'),
   'assets/svg/social/instagram.svg': require('../../../assets/svg/social/instagram.svg'),
+  'assets/svg/info.svg': require('../../../assets/svg/info.svg'),
+  'assets/img/commission-banner.jpg': require('../../../assets/img/commission-banner.jpg'),
   'assets/img/promotion_bg.png': require('../../../assets/img/promotion_bg.png'),
   'assets/img/big_five_icon.png': require('../../../assets/img/big_five_icon.png'),
   'assets/svg/tournamentClose.svg': require('../../../assets/svg/tournamentClose.svg'),

@@ -38,6 +38,7 @@ describe('validators', () => {
     ['pattern, anchored string', pattern('^[1-9].*'), '0712', { pattern: expect.anything() }],
     ['pattern, RegExp as is', pattern(/\d/), 'a1', {}],
     ['pattern, empty', pattern('[1-9].*'), '', {}],
+    ['pattern, blanks', pattern('[1-9].*'), ' ', { pattern: expect.anything() }],
     ['pattern, own message', pattern('[1-9].*', 'No 0'), '0', { 'No 0': expect.anything() }],
     ['email, valid', email(), 'a.b@c.org', {}],
     ['email, no domain', email(), 'a@b', { email: true }],

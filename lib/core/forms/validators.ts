@@ -70,13 +70,16 @@ export const Validators = {
     };
   },
 
-  /** A text pattern must match the whole value; with a message, the message is the error kind. */
+  /**
+   * A text pattern must match the whole value; with a message, the message is the error kind.
+   * Only a value of no characters passes unchecked: blanks are text the pattern may refuse.
+   */
   pattern(pattern: RegExp | string, message?: string): Validator {
     const regExp = typeof pattern === 'string' ? new RegExp(`^(?:${pattern})$`) : pattern;
     return {
       kind: message ?? 'pattern',
       check: (value) =>
-        isEmpty(value) || matches(regExp, value)
+        value === null || value === '' || matches(regExp, value)
           ? undefined
           : { requiredPattern: String(pattern), actualValue: value },
     };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { isPageAddress } from './gameWebViewAddress';
 import { consoleForwardingScript, consoleTextOf } from './gameWebViewConsole';
@@ -9,7 +9,7 @@ import type { GameWebViewProps } from './gameWebViewTypes';
 // Every address goes through onShouldStartLoadWithRequest; none is handed to the system.
 const everyOrigin = ['*'];
 
-/** A game provider's page, full size, in a private session that starts from an empty cache. */
+/** A page (a game, the live chat), full size, in a private session from an empty cache. */
 export function GameWebView({
   url,
   onNavigationRequest,
@@ -42,14 +42,16 @@ export function GameWebView({
         return onNavigationRequest(request.url);
       }}
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
-      injectedJavaScriptBeforeContentLoaded={consoleForwardingScript}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      injectedJavaScript={consoleForwardingScript}
-      injectedJavaScriptForMainFrameOnly
-      onMessage={({ nativeEvent }) => {
-        const text = consoleTextOf(nativeEvent.data);
-        if (text !== undefined) onConsoleMessage(text);
-      }}
+      {...(onConsoleMessage && {
+        injectedJavaScriptBeforeContentLoaded: consoleForwardingScript,
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+        injectedJavaScript: consoleForwardingScript,
+        injectedJavaScriptForMainFrameOnly: true,
+        onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+          const text = consoleTextOf(nativeEvent.data);
+          if (text !== undefined) onConsoleMessage(text);
+        },
+      })}
     />
   );
 }

@@ -79,6 +79,8 @@ const links = `
   <a href="/lobby">Lobby</a>
   <a href="/round/2"><span id="next">Next</span></a>
   <a href="/help" target="_blank">Help</a>
+  <a id="app" href="tg://resolve?domain=support">App</a>
+  <a id="script" href="javascript:void(0)">Script</a>
   <form action="/lobby"><button>Leave</button></form>
 `;
 
@@ -86,6 +88,8 @@ test.each([
   ['a[href="/lobby"]', 'click', 'http://localhost/lobby', true],
   ['#next', 'click', 'http://localhost/round/2', false],
   ['a[target="_blank"]', 'click', undefined, false],
+  ['#app', 'click', 'tg://resolve?domain=support', false],
+  ['#script', 'click', undefined, false],
   ['form', 'submit', 'http://localhost/lobby', true],
 ])('%s %s: asks about %s, page stays %s', async (selector, type, asked, stays) => {
   const game = renderGame();

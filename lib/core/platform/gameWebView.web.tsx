@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameWatcher } from './gameWebViewFrame';
@@ -12,16 +12,18 @@ export function GameWebView({
   onConsoleMessage,
 }: GameWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // Whether the page's console is followed is settled when the frame is first shown.
+  const [follows] = useState(onConsoleMessage !== undefined);
   const reportProgress = useEffectEvent((percent: number) => onProgress(percent));
   const askNavigation = useEffectEvent((address: string) => onNavigationRequest(address));
-  const forwardText = useEffectEvent((text: string) => onConsoleMessage(text));
+  const forwardText = useEffectEvent((text: string) => onConsoleMessage?.(text));
 
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
     const watch = frameWatcher({
       onNavigationRequest: askNavigation,
-      onConsoleMessage: forwardText,
+      onConsoleMessage: follows ? forwardText : undefined,
     });
     const onLoad = () => {
       reportProgress(100);
@@ -29,7 +31,7 @@ export function GameWebView({
     };
     element.addEventListener('load', onLoad);
     return () => element.removeEventListener('load', onLoad);
-  }, []);
+  }, [follows]);
 
   useEffect(() => {
     reportProgress(0);

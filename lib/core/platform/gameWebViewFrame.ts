@@ -1,6 +1,6 @@
 // The browser build's game frame: a page of the app's origin gets its console forwarded and its
 // links and forms asked about; a page of another origin stays closed to the app.
-import { isWebAddress } from '@/utils/webAddress';
+import { schemeOf } from '@/utils/webAddress';
 
 import { forwardConsole } from './gameWebViewConsole';
 import type { GameWebViewProps } from './gameWebViewTypes';
@@ -18,8 +18,8 @@ function closestAnchor(target: EventTarget | null): HTMLAnchorElement | null {
 /** What to run on each load of the frame. */
 export function frameWatcher(handlers: FrameHandlers): (frame: HTMLIFrameElement) => void {
   const stayUnlessAllowed = (event: Event, url: string, target: string) => {
-    // Script and app links are the page's own business; only page addresses are asked about.
-    if (!sameWindowTargets.has(target) || !isWebAddress(url)) return;
+    // Script links are the page's own business; every other address is asked about.
+    if (!sameWindowTargets.has(target) || schemeOf(url) === 'javascript') return;
     if (!handlers.onNavigationRequest(url)) event.preventDefault();
   };
   const onClick = (event: MouseEvent) => {
@@ -36,7 +36,7 @@ export function frameWatcher(handlers: FrameHandlers): (frame: HTMLIFrameElement
     const page = frame.contentDocument;
     const pageWindow = page?.defaultView;
     if (!page || !pageWindow) return;
-    forwardConsole(pageWindow.console, handlers.onConsoleMessage);
+    if (handlers.onConsoleMessage) forwardConsole(pageWindow.console, handlers.onConsoleMessage);
     // The same listener added twice stays one, so a second load of the same document is harmless.
     page.addEventListener('click', onClick, true);
     page.addEventListener('submit', onSubmit, true);

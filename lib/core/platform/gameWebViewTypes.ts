@@ -1,3 +1,7 @@
+/**
+ * The app's one web view, for a game and for the live chat: JavaScript on, a transparent
+ * background, and a fresh cache and storage at each opening.
+ */
 export interface GameWebViewProps {
   /** An absolute http(s) address; loaded with a plain GET, no extra headers. */
   url: string;
@@ -5,6 +9,6 @@ export interface GameWebViewProps {
   onNavigationRequest: (url: string) => boolean;
   /** Load progress in percent, 0 to 100. */
   onProgress: (percent: number) => void;
-  /** Each console message the page writes, as its text. */
-  onConsoleMessage: (text: string) => void;
+  /** Each console message the page writes, as its text; without it the console is not followed. */
+  onConsoleMessage?: (text: string) => void;
 }

@@ -5,6 +5,8 @@ import type * as analyticsNative from './analytics.native';
 import type * as analyticsWeb from './analytics.web';
 import type * as crashReportsNative from './crashReports.native';
 import type * as crashReportsWeb from './crashReports.web';
+import type * as datePickerNative from './datePicker.native';
+import type * as datePickerWeb from './datePicker.web';
 import type * as deviceInfoNative from './deviceInfo.native';
 import type * as deviceInfoWeb from './deviceInfo.web';
 import type * as gameWebViewNative from './gameWebView.native';
@@ -20,6 +22,7 @@ import type * as secureStorageWeb from './secureStorage.web';
 import type {
   AnalyticsModule,
   CrashReportsModule,
+  DatePickerModule,
   DeviceInfoModule,
   GameWebViewModule,
   OrientationModule,
@@ -33,6 +36,7 @@ type Pair<Module, Native extends Module, Web extends Module> = [Module, Native, 
 export type PlatformPairs = [
   Pair<AnalyticsModule, typeof analyticsNative, typeof analyticsWeb>,
   Pair<CrashReportsModule, typeof crashReportsNative, typeof crashReportsWeb>,
+  Pair<DatePickerModule, typeof datePickerNative, typeof datePickerWeb>,
   Pair<DeviceInfoModule, typeof deviceInfoNative, typeof deviceInfoWeb>,
   Pair<GameWebViewModule, typeof gameWebViewNative, typeof gameWebViewWeb>,
   Pair<OrientationModule, typeof orientationNative, typeof orientationWeb>,

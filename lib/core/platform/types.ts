@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { FirebaseOptions } from '@/core/env/buildSettings';
 
+import type { DatePickerFieldProps } from './datePickerTypes';
 import type { GameWebViewProps } from './gameWebViewTypes';
 
 // What the app needs of the device, one module type per capability: `name.native.ts` uses the
@@ -27,6 +28,10 @@ export interface CrashReportsModule {
 export interface DeviceInfoModule {
   readPackageInfo(): Promise<PackageInfo>;
   readDeviceId(): Promise<string>;
+}
+
+export interface DatePickerModule {
+  DatePickerField: ComponentType<DatePickerFieldProps>;
 }
 
 export interface GameWebViewModule {

@@ -42,6 +42,16 @@ describe('the root table', () => {
     expect(generateRootRoute('/nowhere', { x: 1 })).toEqual({ screen: '/main_page' });
   });
 
+  test("a name of the main page's pages opens the main page showing it", () => {
+    const nested = fakeNavigator(generateMainPageRoute, [{ screen: '/' }]);
+    const detach = attachNavigator(mainNavigator, nested.handle);
+    for (const name of ['/transactions', '/commision_record?x=1', '/single_promo']) {
+      expect(generateRootRoute(name)).toEqual({ screen: '/main_page' });
+    }
+    detach();
+    expect(nested.calls).toEqual(['replace /transactions', 'replace /commision_record']);
+  });
+
   test('a name whose query carries "at" signs in from the link and opens nothing', () => {
     const loginFromLink = jest.spyOn(main, 'loginFromLink').mockResolvedValue();
     const loadHomeData = jest.spyOn(main, 'loadHomeData').mockResolvedValue();

@@ -4,7 +4,7 @@ import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
-import { routerState, type ResolvedRoute } from './navigation';
+import { mainNavigator, replaceRoute, routerState, type ResolvedRoute } from './navigation';
 import { paramsFor } from './routeArgs';
 import type { MainPageRoute, RootRoute } from './routeMap';
 
@@ -48,6 +48,11 @@ export function generateRootRoute(name: string, args?: unknown): ResolvedRoute |
   if (Object.hasOwn(rootTable, name)) {
     return { screen: name, params: paramsFor(args) };
   }
+  const nested = name.split('?')[0]!;
+  if (linkableMainPageRoutes.includes(nested)) {
+    // A page of the main page, some of which no control opens, is reached by its name.
+    replaceRoute(nested as '/account', { id: mainNavigator });
+  }
   return { screen: '/main_page' };
 }
 
@@ -75,6 +80,11 @@ const mainPageTable: Record<MainPageRoute, MainPageEntry> = {
 
 /** The main page table's names, in its order. */
 export const mainPageRoutes = Object.keys(mainPageTable) as MainPageRoute[];
+
+/** The main page's routes a name from outside may open: not home, nor one that needs a record. */
+const linkableMainPageRoutes: readonly string[] = mainPageRoutes.filter(
+  (route) => route !== '/' && route !== '/single_promo',
+);
 
 /** 2 for the "My Games" category (the last one), 0 for any other category. */
 function categoryTab(args: unknown): number | undefined {

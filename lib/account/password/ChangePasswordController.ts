@@ -1,0 +1,65 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { ChangePasswordBody, ChangePasswordResult } from '@/core/api/AccountApi';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { FormModel } from '@/core/forms/FormModel';
+import { Validators } from '@/core/forms/validators';
+import { translate } from '@/core/i18n/translate';
+import { find, type Lifecycle } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+
+const main = () => find(MainController);
+
+/** Shown when a change fails without the server saying why. */
+export const passwordNotChangedMessage = 'Could not change the password';
+
+type ShowFlag = 'showOld' | 'showNew' | 'showConfirm';
+
+/** The password change: the old password, the new one and its repetition. */
+export class ChangePasswordController implements Lifecycle {
+  form!: FormModel;
+  readonly oldPasswordControl = 'oldPassword';
+  readonly newPasswordControl = 'newPassword';
+  readonly confirmPasswordControl = 'confirmPassword';
+  showOld = false;
+  showNew = false;
+  showConfirm = false;
+
+  constructor() {
+    makeObservable(this, { showOld: observable, showNew: observable, showConfirm: observable });
+  }
+
+  onInit(): void {
+    const { required, minLength, mustMatch } = Validators;
+    const checks = [required, minLength(appEnvironment().passwordLength)];
+    this.form = new FormModel({
+      [this.oldPasswordControl]: { validators: checks },
+      [this.newPasswordControl]: { validators: checks },
+      [this.confirmPasswordControl]: {
+        validators: [...checks, mustMatch(this.newPasswordControl)],
+      },
+    });
+  }
+
+  toggle(flag: ShowFlag): void {
+    runInAction(() => (this[flag] = !this[flag]));
+  }
+
+  async onSaveTap(): Promise<void> {
+    this.form.markAllTouched();
+    if (!this.form.valid) return;
+    const text = (name: string) => String(this.form.value(name) ?? '');
+    const values: ChangePasswordBody = {
+      oldPassword: text(this.oldPasswordControl),
+      newPassword: text(this.newPasswordControl),
+      confirmPassword: text(this.confirmPasswordControl),
+    };
+    showChangePasswordResult(await main().changePassword(values));
+  }
+}
+
+/** The page stays as it is after either message: the fields keep what was typed. */
+export function showChangePasswordResult({ ok, message }: ChangePasswordResult): void {
+  if (ok) main().showSuccessMessage(translate(message ?? ''));
+  else main().showErrorMessage(message || passwordNotChangedMessage);
+}
