@@ -12,10 +12,14 @@ import { TransactionsApi, type TransactionsAnswer } from './TransactionsApi';
 export class TransactionsController implements Lifecycle {
   api!: TransactionsApi;
   page = 1;
+  /** The tab in sight: all records, deposits, withdrawals. */
+  tab = 0;
 
   constructor() {
     makeObservable(this, {
       page: observable,
+      tab: observable,
+      selectTab: action,
       resetPage: action,
       selectPage: action,
       previousTransactionsPage: action,
@@ -38,6 +42,13 @@ export class TransactionsController implements Lifecycle {
 
   resetPage(): void {
     this.page = 1;
+  }
+
+  /** Every move to another tab starts it at page 1. */
+  selectTab(tab: number): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    this.resetPage();
   }
 
   selectPage(page: number): void {

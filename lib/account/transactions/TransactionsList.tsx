@@ -14,6 +14,8 @@ import type { TransactionsController } from './TransactionsController';
 
 interface TransactionsListProps {
   controller: TransactionsController;
+  /** Its tab: it loads only while that tab is in sight. */
+  tab: number;
   /** Nothing for both kinds. */
   filter: TransactionType | undefined;
 }
@@ -24,6 +26,7 @@ interface TransactionsListProps {
  */
 export const TransactionsList = observer(function TransactionsList({
   controller,
+  tab,
   filter,
 }: TransactionsListProps) {
   const theme = useAppTheme();
@@ -37,13 +40,19 @@ export const TransactionsList = observer(function TransactionsList({
         if (request === latest.current) setAnswer(result);
       });
     };
-    const dispose = reaction(() => controller.page, load, { fireImmediately: true });
+    const dispose = reaction(
+      () => `${controller.tab}/${controller.page}`,
+      () => {
+        if (controller.tab === tab) load();
+      },
+      { fireImmediately: true },
+    );
     return () => {
       dispose();
       // An answer that comes after the list has gone is no one's.
       latest.current += 1;
     };
-  }, [controller, filter]);
+  }, [controller, tab, filter]);
 
   if (!answer) {
     return (

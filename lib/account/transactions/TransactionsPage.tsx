@@ -15,7 +15,6 @@ import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
-import { TabController } from '@/lobby/home/TabController';
 
 import { TransactionsController } from './TransactionsController';
 import { TransactionsList } from './TransactionsList';
@@ -33,21 +32,14 @@ const tabs: { label: string; filter: TransactionType | undefined }[] = [
 export const TransactionsPage = observer(function TransactionsPage() {
   const theme = useAppTheme();
   const controller = useRouteController(TransactionsController, () => new TransactionsController());
-  const [tabBar] = useState(() => new TabController(tabs.length));
   const [width, setWidth] = useState(0);
   const pages = useRef<ScrollView>(null);
   // The tab a tap scrolls to: the pages it passes on the way are not chosen.
   const scrollTarget = useRef<number | undefined>(undefined);
 
-  const select = (index: number) => {
-    if (index === tabBar.index) return;
-    tabBar.animateTo(index);
-    controller.resetPage();
-  };
-
   const tap = (index: number) => {
-    if (index === tabBar.index) return;
-    select(index);
+    if (index === controller.tab) return;
+    controller.selectTab(index);
     scrollTarget.current = index;
     pages.current?.scrollTo({ x: index * width, animated: true });
   };
@@ -59,7 +51,7 @@ export const TransactionsPage = observer(function TransactionsPage() {
     if (Math.abs(nativeEvent.contentOffset.x - index * width) >= 1) return;
     if (scrollTarget.current !== undefined && scrollTarget.current !== index) return;
     scrollTarget.current = undefined;
-    select(index);
+    controller.selectTab(index);
   };
 
   return (
@@ -70,7 +62,7 @@ export const TransactionsPage = observer(function TransactionsPage() {
     >
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map(({ label }, index) => {
-          const selected = tabBar.index === index;
+          const selected = controller.tab === index;
           return (
             <Pressable
               key={label}
@@ -108,8 +100,8 @@ export const TransactionsPage = observer(function TransactionsPage() {
       >
         {tabs.map(({ label, filter }, index) => (
           <View key={label} style={{ width }} testID={`transactions-tab-${index}`}>
-            {tabBar.index === index && width > 0 && (
-              <TransactionsList controller={controller} filter={filter} />
+            {controller.tab === index && width > 0 && (
+              <TransactionsList controller={controller} tab={index} filter={filter} />
             )}
           </View>
         ))}

@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+
+import { apiSession, openByAddress } from './support/account';
+import { expect, test } from './support/journey';
+import { appOrigin } from './support/servers';
+import { signInThroughLink } from './support/session';
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'open menu' }).click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+}
+
+const snackbar = (page: Page) => page.getByTestId('snackbar');
+
+test('the profile: names and birth date saved stay after a reload; a trailing blank is refused', async ({
+  page,
+}, testInfo) => {
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await openMenuEntry(page, 'Account');
+  const account = page.getByTestId('account-page');
+  await expect(account.getByTestId('account-phone')).toHaveText('+255712345678');
+  await page.screenshot({ path: testInfo.outputPath('account-page.png') });
+
+  const firstName = account.getByTestId('account-first-name');
+  await firstName.fill('Amani ');
+  await account.getByTestId('account-save').click();
+  await expect(account.getByText('First Name must not end with space')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('account-name-message.png') });
+
+  await firstName.fill('Amina');
+  await account.getByTestId('account-last-name').fill('Mwakyusa-Kimaro');
+  await account.getByTestId('account-birth-date-picker').fill('1991-07-14');
+  await expect(account.getByTestId('account-birth-date')).toHaveValue('1991-07-14');
+  await account.getByTestId('account-save').click();
+  await expect(snackbar(page)).toContainText('Profile updated successfully');
+  await page.screenshot({ path: testInfo.outputPath('account-saved.png') });
+
+  await page.reload();
+  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await openMenuEntry(page, 'Account');
+  await expect(account.getByTestId('account-first-name')).toHaveValue('Amina');
+  await expect(account.getByTestId('account-last-name')).toHaveValue('Mwakyusa-Kimaro');
+  await expect(account.getByTestId('account-birth-date')).toHaveValue('1991-07-14');
+});
+
+test('a birth date under 18 years is refused in the page', async ({ page }) => {
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await openMenuEntry(page, 'Account');
+  const account = page.getByTestId('account-page');
+  const year = new Date().getFullYear() - 10;
+  await account.getByTestId('account-birth-date-picker').fill(`${year}-05-01`);
+  await expect(snackbar(page)).toContainText('You must be at least 18 years old.');
+  await expect(account.getByTestId('account-birth-date')).toHaveValue('1990-04-12');
+});
+
+test('the password change: the old password is checked, the new one signs in', async ({
+  page,
+}, testInfo) => {
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await openMenuEntry(page, 'Account');
+  await page.getByTestId('account-change-password').click();
+  const form = page.getByTestId('change-password-page');
+  await form.getByTestId('change-password-save').click();
+  await expect(form.getByText('Password is required')).toHaveCount(3);
+  await page.screenshot({ path: testInfo.outputPath('change-password-empty.png') });
+
+  await form.getByTestId('change-password-old').fill('9999');
+  await form.getByTestId('change-password-new').fill('kilima 2027');
+  await form.getByTestId('change-password-confirm').fill('kilima 2027');
+  await form.getByTestId('change-password-save').click();
+  await expect(snackbar(page)).toContainText('The old password is not correct');
+  await page.screenshot({ path: testInfo.outputPath('change-password-refused.png') });
+
+  await form.getByTestId('change-password-old').fill('1234');
+  await form.getByTestId('change-password-save').click();
+  await expect(snackbar(page)).toContainText('Password changed successfully');
+  await page.screenshot({ path: testInfo.outputPath('change-password-changed.png') });
+
+  const login = (password: string) =>
+    page.request.post(`${appOrigin}/api/v1/Auth/Login`, {
+      headers: { 'X-Unique-Key': 'journey-device', 'X-Mobile': '1' },
+      data: { phone: '255712345678', password },
+    });
+  expect((await login('1234')).status()).toBe(400);
+  expect((await login('kilima 2027')).status()).toBe(200);
+});
+
+test('the transactions: a deposit and a withdrawal under their tabs, the history paged', async ({
+  page,
+}, testInfo) => {
+  const api = await apiSession(page);
+  expect(await api.post('/api/v1/Payment/Deposit', { operatorID: 3, amount: 7000 })).toMatchObject({
+    statusCode: 200,
+  });
+  expect(await api.post('/api/v1/Payment/Withdraw', { operatorID: 3, amount: 3000 })).toMatchObject(
+    { statusCode: 200 },
+  );
+
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await openByAddress(page, '/transactions');
+  const history = page.getByTestId('transactions-page');
+  const items = history.getByTestId('transaction-item');
+  await expect(items.first()).toBeVisible({ timeout: 15_000 });
+  await expect(items).toHaveCount(10);
+  await expect(items.nth(0)).toContainText('Withdraw');
+  await expect(items.nth(0)).toContainText('+ 3000 TZS');
+  await expect(items.nth(1)).toContainText('Deposit');
+  await expect(items.nth(1)).toContainText('+ 7000 TZS');
+  await page.screenshot({ path: testInfo.outputPath('transactions-all.png') });
+
+  // 29 records: three pages of ten.
+  const pager = history.getByTestId('transactions-pager');
+  await pager.getByRole('button', { name: '3', exact: true }).click();
+  await expect(items).toHaveCount(9);
+  await pager.getByRole('button', { name: 'Prev' }).click();
+  await expect(items).toHaveCount(10);
+  await page.screenshot({ path: testInfo.outputPath('transactions-page-2.png') });
+
+  await history.getByRole('tab', { name: 'Deposit' }).click();
+  await expect(items.first()).toContainText('+ 7000 TZS');
+  await expect(history.getByRole('tab', { name: 'Deposit' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  for (const item of await items.all()) await expect(item).toContainText('Deposit');
+  await page.screenshot({ path: testInfo.outputPath('transactions-deposit.png') });
+
+  await history.getByRole('tab', { name: 'Withdraw' }).click();
+  await expect(items.first()).toContainText('+ 3000 TZS');
+  for (const item of await items.all()) await expect(item).toContainText('Withdraw');
+});
+
+test('the live chat opens the support chat, whose help page loads inside', async ({
+  page,
+}, testInfo) => {
+  await page.goto(appOrigin);
+  await page.getByRole('button', { name: 'chat' }).click({ timeout: 15_000 });
+  const chat = page.getByTestId('live-chat-page').locator('iframe').contentFrame();
+  await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('live-chat-loader')).toHaveCSS('opacity', '0');
+  await chat.locator('#chat-input').fill('Habari');
+  await chat.locator('#chat-send').click();
+  await expect(chat.getByText('Thanks! An agent will answer you in a moment.')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('live-chat.png') });
+  await chat.locator('#help').click();
+  await expect(chat.locator('#help-title')).toBeVisible();
+});
+
+test('the referral programme: the link copied, the commission cashed out once', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin });
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await openMenuEntry(page, 'Refer and Earn');
+  const referral = page.getByTestId('commission-page');
+  await expect(referral.getByTestId('invited-users')).toHaveText('18', { timeout: 15_000 });
+  await expect(referral.getByTestId('commission-balance')).toHaveText('TZS 12500');
+  await page.screenshot({ path: testInfo.outputPath('referral-page.png') });
+
+  await referral.getByTestId('referral-copy').click();
+  await expect(referral.getByTestId('referral-copy')).toHaveText('COPIED');
+  const link = await referral.getByTestId('referral-link').textContent();
+  expect(link).toContain('AMANI25');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  await expect(referral.getByTestId('referral-copy')).toHaveText('COPY', { timeout: 3000 });
+
+  await referral.getByTestId('commission-more').click();
+  const details = page.getByTestId('commission-details-dialog');
+  await expect(details.getByTestId('commission-detail-row')).toHaveCount(7);
+  await page.screenshot({ path: testInfo.outputPath('commission-details-dialog.png') });
+  await details.getByRole('button', { name: 'OK' }).click();
+  await referral.getByTestId('referral-info').click();
+  const info = page.getByTestId('referral-info-dialog');
+  await expect(info.getByText('Information')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('referral-info-dialog.png') });
+  await info.getByRole('button', { name: 'Close' }).click();
+
+  await page.request.delete(`${appOrigin}/__dev/requests`);
+  const cashOut = referral.getByTestId('commission-cash-out');
+  // A second tap while the first runs sends nothing.
+  await cashOut.dblclick();
+  await expect(page.getByTestId('balance')).toHaveText('37,500.9', { timeout: 15_000 });
+  await expect(referral.getByTestId('commission-balance')).toHaveText('TZS 0');
+  const cashOuts = async () => {
+    const recorded = (await (await page.request.get(`${appOrigin}/__dev/requests`)).json()) as {
+      path: string;
+    }[];
+    return recorded.filter(({ path }) => path === '/api/v1/User/CommissionCashOut').length;
+  };
+  expect(await cashOuts()).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('referral-cashed-out.png') });
+
+  // Once it is over, another tap asks again, and there is nothing left.
+  await cashOut.click();
+  await expect(snackbar(page)).toContainText('You have no commission to cash out');
+  expect(await cashOuts()).toBe(2);
+  await expect(page.getByTestId('balance')).toHaveText('37,500.9');
+
+  await openByAddress(page, '/commision_record');
+  const records = page.getByTestId('commission-records-page');
+  await expect(records.getByTestId('records-balance')).toHaveText('TZS 0.0');
+  await expect(records.getByText('Phone', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('commission-records.png') });
+});
+
+test('the commission records page opened by its address without the referral page', async ({
+  page,
+}) => {
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await openByAddress(page, '/commision_record');
+  const records = page.getByTestId('commission-records-page');
+  await expect(records.getByTestId('records-balance')).toHaveText('TZS 12500.9', {
+    timeout: 15_000,
+  });
+  await expect(records.getByTestId('commission-record-row')).toHaveCount(0);
+});
