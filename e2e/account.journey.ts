@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { apiSession, openByAddress } from './support/account';
 import { expect, test } from './support/journey';
@@ -7,7 +7,16 @@ import { signInThroughLink } from './support/session';
 
 async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'open menu' }).click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+  const menu = page.getByTestId('side-menu');
+  await menu.getByText(entry, { exact: true }).click();
+  await expect(menu).not.toBeInViewport();
+}
+
+/** A dialog once it has scaled in to its full width. */
+async function expectDialog(dialog: Locator) {
+  await expect
+    .poll(async () => (await dialog.boundingBox())?.width ?? 0, { timeout: 5000 })
+    .toBeGreaterThan(300);
 }
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
@@ -173,11 +182,13 @@ test('the referral programme: the link copied, the commission cashed out once', 
   await referral.getByTestId('commission-more').click();
   const details = page.getByTestId('commission-details-dialog');
   await expect(details.getByTestId('commission-detail-row')).toHaveCount(7);
+  await expectDialog(details);
   await page.screenshot({ path: testInfo.outputPath('commission-details-dialog.png') });
   await details.getByRole('button', { name: 'OK' }).click();
   await referral.getByTestId('referral-info').click();
   const info = page.getByTestId('referral-info-dialog');
   await expect(info.getByText('Information')).toBeVisible();
+  await expectDialog(info);
   await page.screenshot({ path: testInfo.outputPath('referral-info-dialog.png') });
   await info.getByRole('button', { name: 'Close' }).click();
 
