@@ -123,6 +123,7 @@ test('the transactions: a deposit and a withdrawal under their tabs, the history
 
   // 29 records: three pages of ten.
   const pager = history.getByTestId('transactions-pager');
+  await expect(pager).toBeInViewport();
   await pager.getByRole('button', { name: '3', exact: true }).click();
   await expect(items).toHaveCount(9);
   await pager.getByRole('button', { name: 'Prev' }).click();
@@ -218,6 +219,8 @@ test('the referral programme: the link copied, the commission cashed out once', 
   await expect(records.getByTestId('records-balance')).toHaveText('TZS 0.0');
   await expect(records.getByText('Phone', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('commission-records.png') });
+  await records.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('commission-page')).toBeVisible();
 });
 
 test('the commission records page opened by its address without the referral page', async ({

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
-import { goBack } from '@/core/routes/navigation';
+import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
@@ -13,6 +13,10 @@ import { useAppTheme } from '@/core/theme/ThemeContext';
 import { CommissionController } from './CommissionController';
 
 const columns = ['Phone', 'Amount', 'Date'];
+
+// The main page's pages replace one another, so there is no page under this one: back leads to
+// the referral page it belongs to.
+const back = () => replaceRoute('/commision', { id: mainNavigator });
 
 /** A number's plain text form, with a fraction even when it is whole. */
 const withFraction = (value: number): string =>
@@ -37,7 +41,7 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={goBack}
+          onPress={back}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />

@@ -33,7 +33,7 @@ beforeEach(() => {
       (page, type) => new Promise((answer) => pending.push({ page, type, answer })),
     );
   renderThemed(<TransactionsPage />);
-  fireEvent(screen.getByTestId('transactions-page'), 'layout', {
+  fireEvent(screen.getByTestId('transactions-pages'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 700, x: 0, y: 0 } },
   });
 });

@@ -32,7 +32,8 @@ const tabs: { label: string; filter: TransactionType | undefined }[] = [
 export const TransactionsPage = observer(function TransactionsPage() {
   const theme = useAppTheme();
   const controller = useRouteController(TransactionsController, () => new TransactionsController());
-  const [width, setWidth] = useState(0);
+  // The pages' own size: each tab page fills the space under the tab bar exactly.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const pages = useRef<ScrollView>(null);
   // The tab a tap scrolls to: the pages it passes on the way are not chosen.
   const scrollTarget = useRef<number | undefined>(undefined);
@@ -57,7 +58,6 @@ export const TransactionsPage = observer(function TransactionsPage() {
   return (
     <View
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
-      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
       testID="transactions-page"
     >
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -96,10 +96,12 @@ export const TransactionsPage = observer(function TransactionsPage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={({ nativeEvent }) => setSize(nativeEvent.layout)}
         style={styles.fill}
+        testID="transactions-pages"
       >
         {tabs.map(({ label, filter }, index) => (
-          <View key={label} style={{ width }} testID={`transactions-tab-${index}`}>
+          <View key={label} style={{ width, height }} testID={`transactions-tab-${index}`}>
             {controller.tab === index && width > 0 && (
               <TransactionsList controller={controller} tab={index} filter={filter} />
             )}
