@@ -96,6 +96,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           imageWidth: 200,
         },
       ],
+      // The birth-date calendar: a light dialog whose accent is black, white on it.
+      [
+        '@react-native-community/datetimepicker',
+        {
+          android: {
+            datePicker: {
+              colorAccent: { light: '#000000' },
+              colorControlActivated: { light: '#000000' },
+              textColorPrimaryInverse: { light: '#FFFFFF' },
+            },
+          },
+        },
+      ],
       ['./plugins/withNetworkSecurity', { developmentBuild: isDevelopmentBuild }],
     ],
   };

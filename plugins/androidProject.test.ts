@@ -216,3 +216,17 @@ test('the launch screen and the system bars follow the dark theme', () => {
     '<item name="android:windowLightStatusBar">false</item>',
   );
 });
+
+test('the date picker opens as a light dialog with a black accent', () => {
+  const project = builds.release;
+  const styles = project.read('app/src/main/res/values/styles.xml');
+  expect(styles).toContain(
+    '<item name="android:datePickerDialogTheme">@style/DatePickerDialogTheme</item>',
+  );
+  expect(styles).toMatch(
+    /<style name="DatePickerDialogTheme" parent="Theme.AppCompat.Light.Dialog">/,
+  );
+  expect(project.read('app/src/main/res/values/colors.xml')).toContain(
+    '<color name="datePicker_colorAccent">#000000</color>',
+  );
+});

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { TransactionType } from '@/core/models/enums';
 import { AppColors } from '@/core/theme/AppColors';
+import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 import { GamesPager } from '@/lobby/home/components/GamesPager';
 
@@ -78,7 +79,10 @@ export const TransactionsList = observer(function TransactionsList({
         renderItem={({ item }) => <TransactionItem transaction={item} />}
       />
       {pageCount > 1 && (
-        <View style={styles.pager} testID="transactions-pager">
+        <View
+          style={{ paddingHorizontal: scaleWidth(10), marginBottom: scaleHeight(25) }}
+          testID="transactions-pager"
+        >
           <GamesPager
             currentPage={controller.page}
             pageCount={pageCount}
@@ -95,5 +99,4 @@ export const TransactionsList = observer(function TransactionsList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pager: { marginBottom: 25 },
 });
