@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppLogo } from '@/core/components/AppLogo';
+import { LogoUntilLoaded } from '@/core/components/LogoUntilLoaded';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { GameWebView } from '@/core/platform/gameWebView';
 import { AppColors } from '@/core/theme/AppColors';
 import { isWebAddress } from '@/utils/webAddress';
 
 import { liveChatMayOpen } from './liveChatLinks';
-
-const fadeMs = 350;
 
 /**
  * The outside live chat, full screen, a new visitor at every opening. The logo shows until the
@@ -20,17 +18,6 @@ const fadeMs = 350;
 export const LiveChatPage = observer(function LiveChatPage() {
   const [url] = useState(() => appEnvironment().tawkConfig.liveChatUrl);
   const [pageLoaded, setPageLoaded] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!pageLoaded) return;
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: fadeMs,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }).start();
-  }, [pageLoaded, fade]);
 
   const onProgress = (percent: number) => {
     if (percent === 100) setPageLoaded(true);
@@ -41,27 +28,19 @@ export const LiveChatPage = observer(function LiveChatPage() {
       style={[styles.fill, { backgroundColor: AppColors.background2 }]}
       testID="live-chat-page"
     >
-      <Animated.View
-        testID="live-chat-loader"
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.centred, { opacity: Animated.subtract(1, fade) }]}
+      <LogoUntilLoaded
+        loaded={pageLoaded}
+        loaderTestID="live-chat-loader"
+        contentTestID="live-chat-frame"
       >
-        <AppLogo />
-      </Animated.View>
-      {isWebAddress(url) && (
-        <Animated.View
-          testID="live-chat-frame"
-          pointerEvents={pageLoaded ? 'auto' : 'none'}
-          style={[styles.fill, { opacity: fade }]}
-        >
+        {isWebAddress(url) && (
           <GameWebView url={url} onNavigationRequest={liveChatMayOpen} onProgress={onProgress} />
-        </Animated.View>
-      )}
+        )}
+      </LogoUntilLoaded>
     </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { featureSlots } from '@/core/features/featureParts';
 import { find } from '@/core/locator/locator';
 import { apiBaseUrl } from '@/core/api/apiBaseUrl';
-import { AppLogo } from '@/core/components/AppLogo';
+import { LogoUntilLoaded } from '@/core/components/LogoUntilLoaded';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
 import { GameWebView } from '@/core/platform/gameWebView';
@@ -18,8 +18,6 @@ import { debugLog, errorText } from '@/utils/debugLog';
 
 import { GameController } from './GameController';
 import { gameCloseMessage, gameMayOpen } from './gameEndSignals';
-
-const fadeMs = 350;
 
 function logCloseError(error: unknown): void {
   debugLog(`WillPopScope ${errorText(error)}`);
@@ -41,7 +39,6 @@ export const GamePage = observer(function GamePage() {
   const navigation = useNavigation();
   const [controller] = useState(() => find(GameController));
   const [pageLoaded, setPageLoaded] = useState(false);
-  const [fade] = useState(() => new Animated.Value(0));
   // The close signal and the return navigation may both come: the page closes once.
   const closing = useRef(false);
   const { Badges } = featureSlots().gameTournaments;
@@ -50,16 +47,6 @@ export const GamePage = observer(function GamePage() {
     void allowAllOrientations();
     return navigation.addListener('beforeRemove', () => void onPop(controller));
   }, [navigation, controller]);
-
-  useEffect(() => {
-    if (!pageLoaded) return;
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: fadeMs,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }).start();
-  }, [pageLoaded, fade]);
 
   const close = () => {
     if (closing.current) return;
@@ -93,27 +80,20 @@ export const GamePage = observer(function GamePage() {
       style={[styles.fill, { backgroundColor: AppColors.background2 }]}
       testID="game-page"
     >
-      <Animated.View
-        testID="game-loader"
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.centred, { opacity: Animated.subtract(1, fade) }]}
+      <LogoUntilLoaded
+        loaded={pageLoaded}
+        loaderTestID="game-loader"
+        contentTestID="web-view-frame"
       >
-        <AppLogo />
-      </Animated.View>
-      {url !== undefined && (
-        <Animated.View
-          testID="web-view-frame"
-          pointerEvents={pageLoaded ? 'auto' : 'none'}
-          style={[styles.fill, { opacity: fade }]}
-        >
+        {url !== undefined && (
           <GameWebView
             url={url}
             onNavigationRequest={onNavigationRequest}
             onProgress={onProgress}
             onConsoleMessage={onCloseMessage}
           />
-        </Animated.View>
-      )}
+        )}
+      </LogoUntilLoaded>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <Badges />
       </View>
@@ -123,5 +103,4 @@ export const GamePage = observer(function GamePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });
