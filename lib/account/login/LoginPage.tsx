@@ -5,7 +5,7 @@ import { translate } from '@/core/i18n/translate';
 import { openRegister } from '@/core/pages/main/mainFrameActions';
 import { useRouteController } from '@/core/routes/RouteScope';
 
-import { AccountPage, FormCard } from './AccountPage';
+import { SignedOutPage, FormCard } from './SignedOutPage';
 import { LoginController } from './LoginController';
 import { onLoginTap, onTelegramLoginTap, openForgotPasswordPage } from './loginActions';
 import { PasswordField } from './PasswordField';
@@ -18,7 +18,7 @@ export const LoginPage = observer(function LoginPage() {
   const controller = useRouteController(LoginController, () => new LoginController());
   const { form, phoneControl, passwordControl } = controller;
   return (
-    <AccountPage title={translate('login')} testID="login-page">
+    <SignedOutPage title={translate('login')} testID="login-page">
       <FormCard>
         <PhoneField form={form} name={phoneControl} testID="login-phone" />
         <PasswordField
@@ -40,7 +40,7 @@ export const LoginPage = observer(function LoginPage() {
           <TextLink text="Registration" onPress={openRegister} />
         </View>
       </FormCard>
-    </AccountPage>
+    </SignedOutPage>
   );
 });
 

@@ -11,7 +11,10 @@ import { passwordMessages } from './credentialFields';
 interface PasswordFieldProps {
   form: FormModel;
   name: string;
-  label: string;
+  /** Inside the empty field, above it once typed in. */
+  label?: string;
+  /** Inside the empty field only, for a field whose label stands outside it. */
+  hint?: string;
   /** Hidden while true; the eye flips it. */
   obscure: boolean;
   onToggleObscure: () => void;
@@ -24,6 +27,7 @@ export function PasswordField({
   form,
   name,
   label,
+  hint,
   obscure,
   onToggleObscure,
   messages = passwordMessages,
@@ -34,6 +38,7 @@ export function PasswordField({
       form={form}
       name={name}
       label={label}
+      hint={hint}
       messages={messages}
       secureTextEntry={obscure}
       suffix={

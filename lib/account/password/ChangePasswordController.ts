@@ -1,12 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { ChangePasswordBody, ChangePasswordResult } from '@/core/api/AccountApi';
-import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators } from '@/core/forms/validators';
 import { translate } from '@/core/i18n/translate';
 import { find, type Lifecycle } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
+
+import { passwordValidators, typedText } from '../login/credentialFields';
 
 const main = () => find(MainController);
 
@@ -30,13 +31,12 @@ export class ChangePasswordController implements Lifecycle {
   }
 
   onInit(): void {
-    const { required, minLength, mustMatch } = Validators;
-    const checks = [required, minLength(appEnvironment().passwordLength)];
+    const checks = passwordValidators();
     this.form = new FormModel({
       [this.oldPasswordControl]: { validators: checks },
       [this.newPasswordControl]: { validators: checks },
       [this.confirmPasswordControl]: {
-        validators: [...checks, mustMatch(this.newPasswordControl)],
+        validators: [...checks, Validators.mustMatch(this.newPasswordControl)],
       },
     });
   }
@@ -48,11 +48,11 @@ export class ChangePasswordController implements Lifecycle {
   async onSaveTap(): Promise<void> {
     this.form.markAllTouched();
     if (!this.form.valid) return;
-    const text = (name: string) => String(this.form.value(name) ?? '');
+    const { form } = this;
     const values: ChangePasswordBody = {
-      oldPassword: text(this.oldPasswordControl),
-      newPassword: text(this.newPasswordControl),
-      confirmPassword: text(this.confirmPasswordControl),
+      oldPassword: typedText(form, this.oldPasswordControl),
+      newPassword: typedText(form, this.newPasswordControl),
+      confirmPassword: typedText(form, this.confirmPasswordControl),
     };
     showChangePasswordResult(await main().changePassword(values));
   }

@@ -1,27 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
-import { AppTextField, type ValidationMessages } from '@/core/components/AppTextField';
-import {
-  passwordLengthMessage,
-  passwordMismatchMessage,
-  passwordRequiredMessage,
-} from '@/core/components/passwordMessages';
+import type { ValidationMessages } from '@/core/components/AppTextField';
+import { passwordMismatchMessage } from '@/core/components/passwordMessages';
 import { translate } from '@/core/i18n/translate';
 import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
+import { passwordMessages } from '../login/credentialFields';
+import { PasswordField } from '../login/PasswordField';
+
 import { ChangePasswordController } from './ChangePasswordController';
 
-const messages: ValidationMessages = {
-  required: passwordRequiredMessage,
-  minLength: passwordLengthMessage,
-  mustMatch: passwordMismatchMessage,
-};
+const messages: ValidationMessages = { ...passwordMessages, mustMatch: passwordMismatchMessage };
 
 const blocks = [
   { label: 'Old password', control: 'oldPasswordControl', flag: 'showOld', id: 'old' },
@@ -55,46 +49,28 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
       >
         {translate('Change Password')}
       </Text>
-      {blocks.map(({ label, control, flag, id }) => {
-        const shown = controller[flag];
-        return (
-          <View
-            key={id}
-            style={[
-              styles.block,
-              { borderBottomColor: AppColors.dark4, paddingVertical: scaleHeight(10) },
-            ]}
-          >
-            <Text style={[theme.text.displayLarge, { marginBottom: scaleHeight(6) }]}>
-              {translate(label)}
-            </Text>
-            <AppTextField
-              form={controller.form}
-              name={controller[control]}
-              hint={translate(label)}
-              messages={messages}
-              secureTextEntry={!shown}
-              suffix={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-                  onPress={() => controller.toggle(flag)}
-                  hitSlop={8}
-                  style={[styles.eye, { paddingHorizontal: scaleWidth(12) }]}
-                  testID={`change-password-${id}-eye`}
-                >
-                  <MaterialIcons
-                    name={shown ? 'visibility' : 'visibility-off'}
-                    size={scaleFont(20)}
-                    color={AppColors.black}
-                  />
-                </Pressable>
-              }
-              testID={`change-password-${id}`}
-            />
-          </View>
-        );
-      })}
+      {blocks.map(({ label, control, flag, id }) => (
+        <View
+          key={id}
+          style={[
+            styles.block,
+            { borderBottomColor: AppColors.dark4, paddingVertical: scaleHeight(10) },
+          ]}
+        >
+          <Text style={[theme.text.displayLarge, { marginBottom: scaleHeight(6) }]}>
+            {translate(label)}
+          </Text>
+          <PasswordField
+            form={controller.form}
+            name={controller[control]}
+            hint={translate(label)}
+            messages={messages}
+            obscure={!controller[flag]}
+            onToggleObscure={() => controller.toggle(flag)}
+            testID={`change-password-${id}`}
+          />
+        </View>
+      ))}
       <View style={{ marginTop: scaleHeight(10) }}>
         <AppButton
           text={translate('Save')}
@@ -108,5 +84,4 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
 
 const styles = StyleSheet.create({
   block: { borderBottomWidth: 1 },
-  eye: { alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { useRouteController } from '@/core/routes/RouteScope';
 import { scaleFont } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { AccountPage, FormCard } from '../login/AccountPage';
+import { SignedOutPage, FormCard } from '../login/SignedOutPage';
 import { onVerified } from '../login/loginActions';
 import { PhoneField } from '../login/PhoneField';
 import { VerificationPanel } from '../verification/VerificationPanel';
@@ -20,7 +20,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
     () => new ForgotPasswordController(),
   );
   return (
-    <AccountPage title={translate('forgotpassword')} testID="forgot-password-page">
+    <SignedOutPage title={translate('forgotpassword')} testID="forgot-password-page">
       {controller.step === 1 ? (
         <VerificationPanel
           token={controller.resetToken}
@@ -32,7 +32,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
       ) : (
         <ForgotPasswordForm controller={controller} />
       )}
-    </AccountPage>
+    </SignedOutPage>
   );
 });
 

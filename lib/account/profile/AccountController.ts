@@ -9,6 +9,8 @@ import { MainController } from '@/core/main/MainController';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { formatDateOnly } from '@/utils/format';
 
+import { typedText } from '../login/credentialFields';
+
 import { isAdultBirthYear } from './birthDate';
 
 const main = () => find(MainController);
@@ -121,7 +123,6 @@ export class AccountController implements Lifecycle {
   }
 
   private text(name: string): string {
-    const value = this.form.value(name);
-    return value === null ? '' : String(value);
+    return typedText(this.form, name);
   }
 }

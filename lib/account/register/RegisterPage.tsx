@@ -6,7 +6,7 @@ import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
 import { useRouteController } from '@/core/routes/RouteScope';
 
-import { AccountPage } from '../login/AccountPage';
+import { SignedOutPage } from '../login/SignedOutPage';
 import { VerificationPanel } from '../verification/VerificationPanel';
 import { RegisterController } from './RegisterController';
 import { onVerified } from './registerActions';
@@ -20,10 +20,10 @@ export const RegisterPage = observer(function RegisterPage() {
   // A snackbar of this page does not outlive it.
   useEffect(() => () => snackbarHost.close(), []);
   return (
-    <AccountPage title={translate('Register')} testID="register-page">
+    <SignedOutPage title={translate('Register')} testID="register-page">
       <RegistrationSteps step={controller.step} />
       <RegisterStep controller={controller} />
-    </AccountPage>
+    </SignedOutPage>
   );
 });
 

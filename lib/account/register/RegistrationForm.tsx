@@ -7,7 +7,7 @@ import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 import { mustMatchKind } from '@/core/forms/validators';
 
-import { FormCard } from '../login/AccountPage';
+import { FormCard } from '../login/SignedOutPage';
 import { passwordMessages } from '../login/credentialFields';
 import { PasswordField } from '../login/PasswordField';
 import { PhoneField } from '../login/PhoneField';

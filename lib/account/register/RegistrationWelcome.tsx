@@ -6,7 +6,7 @@ import { AppAssets } from '@/core/constants/AppAssets';
 import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { FormCard } from '../login/AccountPage';
+import { FormCard } from '../login/SignedOutPage';
 import { onThankYouTap } from './registerActions';
 
 /** Step 2: the account is made and signed in. */

@@ -11,14 +11,14 @@ import { useAppTheme } from '@/core/theme/ThemeContext';
 /** The top bar's back button of the sign-in, registration and reset pages. */
 export const goBackOnRootNavigator = (): void => goBack();
 
-interface AccountPageProps {
+interface SignedOutPageProps {
   title: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A signed-out account page: the top bar with its back button and title, then its body. */
-export function AccountPage({ title, children, testID }: AccountPageProps) {
+export function SignedOutPage({ title, children, testID }: SignedOutPageProps) {
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   return (
