@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { apiSession, openByAddress } from './support/account';
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
-import { signInThroughLink } from './support/session';
+import { openSignInPage, seededUsers, signInWithPassword, signOut } from './support/session';
+
+const { amani } = seededUsers;
 
 async function openMenuEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'open menu' }).click();
@@ -24,8 +26,8 @@ const snackbar = (page: Page) => page.getByTestId('snackbar');
 test('the profile: names and birth date saved stay after a reload; a trailing blank is refused', async ({
   page,
 }, testInfo) => {
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await signInWithPassword(page, amani);
+  await expect(page.getByTestId('balance')).toHaveText(amani.balance);
   await openMenuEntry(page, 'Account');
   const account = page.getByTestId('account-page');
   await expect(account.getByTestId('account-phone')).toHaveText('+255712345678');
@@ -54,8 +56,7 @@ test('the profile: names and birth date saved stay after a reload; a trailing bl
 });
 
 test('a birth date under 18 years is refused in the page', async ({ page }) => {
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await signInWithPassword(page, amani);
   await openMenuEntry(page, 'Account');
   const account = page.getByTestId('account-page');
   const year = new Date().getFullYear() - 10;
@@ -67,8 +68,7 @@ test('a birth date under 18 years is refused in the page', async ({ page }) => {
 test('the password change: the old password is checked, the new one signs in', async ({
   page,
 }, testInfo) => {
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await signInWithPassword(page, amani);
   await openMenuEntry(page, 'Account');
   await page.getByTestId('account-change-password').click();
   const form = page.getByTestId('change-password-page');
@@ -88,13 +88,15 @@ test('the password change: the old password is checked, the new one signs in', a
   await expect(snackbar(page)).toContainText('Password changed successfully');
   await page.screenshot({ path: testInfo.outputPath('change-password-changed.png') });
 
-  const login = (password: string) =>
-    page.request.post(`${appOrigin}/api/v1/Auth/Login`, {
-      headers: { 'X-Unique-Key': 'journey-device', 'X-Mobile': '1' },
-      data: { phone: '255712345678', password },
-    });
-  expect((await login('1234')).status()).toBe(400);
-  expect((await login('kilima 2027')).status()).toBe(200);
+  await signOut(page);
+  await openSignInPage(page);
+  const signIn = page.getByTestId('login-page');
+  await signIn.getByTestId('login-phone').fill(amani.phone);
+  await signIn.getByTestId('login-password').fill(amani.password);
+  await signIn.getByTestId('login-submit').click();
+  await expect(page.getByText('Phone number or password is incorrect')).toBeVisible();
+  await signInWithPassword(page, { phone: amani.phone, password: 'kilima 2027' });
+  await expect(page.getByTestId('balance')).toHaveText(amani.balance);
 });
 
 test('the transactions: a deposit and a withdrawal under their tabs, the history paged', async ({
@@ -108,8 +110,7 @@ test('the transactions: a deposit and a withdrawal under their tabs, the history
     { statusCode: 200 },
   );
 
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await signInWithPassword(page, amani);
   await openByAddress(page, '/transactions');
   const history = page.getByTestId('transactions-page');
   const items = history.getByTestId('transaction-item');
@@ -165,8 +166,8 @@ test('the referral programme: the link copied, the commission cashed out once', 
   context,
 }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin });
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await signInWithPassword(page, amani);
+  await expect(page.getByTestId('balance')).toHaveText(amani.balance);
   await openMenuEntry(page, 'Refer and Earn');
   const referral = page.getByTestId('commission-page');
   await expect(referral.getByTestId('invited-users')).toHaveText('18', { timeout: 15_000 });
@@ -226,8 +227,7 @@ test('the referral programme: the link copied, the commission cashed out once', 
 test('the commission records page opened by its address without the referral page', async ({
   page,
 }) => {
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+  await signInWithPassword(page, amani);
   await openByAddress(page, '/commision_record');
   const records = page.getByTestId('commission-records-page');
   await expect(records.getByTestId('records-balance')).toHaveText('TZS 12500.9', {
