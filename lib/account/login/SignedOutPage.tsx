@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TopBar } from '@/core/components/TopBar';
 import { goBack } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
-import { useAppTheme } from '@/core/theme/ThemeContext';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 
 /** The top bar's back button of the sign-in, registration and reset pages. */
 export const goBackOnRootNavigator = (): void => goBack();
@@ -19,26 +18,10 @@ interface SignedOutPageProps {
 
 /** A signed-out account page: the top bar with its back button and title, then its body. */
 export function SignedOutPage({ title, children, testID }: SignedOutPageProps) {
-  const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: AppColors.background1 }]} testID={testID}>
-      <View style={[theme.appBar.container, styles.bar, { paddingTop: top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBackOnRootNavigator}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[theme.text.displayLarge, { fontSize: scaleFont(18) }]}
-        >
-          {title}
-        </Text>
-      </View>
+      <TopBar title={title} onBack={goBackOnRootNavigator} paddingTop={top} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
@@ -72,6 +55,4 @@ export function FormCard({ children, testID }: { children: ReactNode; testID?: s
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, zIndex: 1 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

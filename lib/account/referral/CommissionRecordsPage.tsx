@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TopBar } from '@/core/components/TopBar';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
@@ -37,22 +37,7 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
       testID="commission-records-page"
     >
-      <View style={[theme.appBar.container, styles.bar]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[theme.text.displayLarge, { fontSize: scaleFont(18) }]}
-        >
-          {translate('Statistics')}
-        </Text>
-      </View>
+      <TopBar title={translate('Statistics')} onBack={back} />
       <View style={{ padding: scaleWidth(14), gap: scaleHeight(10), flex: 1 }}>
         <Text
           style={[theme.text.displayLarge, { fontSize: scaleFont(16) }]}
@@ -124,8 +109,6 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, textAlign: 'center' },
   side: { flex: 1, alignItems: 'center' },
