@@ -33,9 +33,10 @@ const deviceId = writeOnce<string>('ApiClient.deviceId');
 
 /**
  * How an operation sends "Access-Token": always (empty text when signed out), only while a user
- * is signed in, or not at all (the operation may pass its own in `headers`).
+ * is signed in, only with the signed-in user's token (without one nothing is sent and the
+ * operation gives its empty value), or not at all (the operation may pass its own in `headers`).
  */
-export type TokenMode = 'always' | 'whenSignedIn' | 'none';
+export type TokenMode = 'always' | 'whenSignedIn' | 'required' | 'none';
 
 /**
  * What counts as success: any 2xx status, exactly 200, a 2xx status whose body carries
@@ -143,6 +144,7 @@ export class ApiClient {
 
   /** Sends the operation and returns its record, or its empty value on any failure. */
   protected async run<T>(operation: Operation<T>): Promise<T> {
+    if (operation.token === 'required' && !session.user?.accessToken) return operation.empty;
     try {
       const answer = await this.send(operation);
       return passes(operation.success, answer)
@@ -193,6 +195,7 @@ export class ApiClient {
     const token = session.user?.accessToken;
     if (mode === 'always') return { 'Access-Token': token ?? '' };
     if (mode === 'whenSignedIn' && session.user) return { 'Access-Token': token ?? '' };
+    if (mode === 'required' && token) return { 'Access-Token': token };
     return {};
   }
 }

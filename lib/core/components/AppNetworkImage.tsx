@@ -8,6 +8,8 @@ export interface AppNetworkImageProps {
   url: string | null | undefined;
   fit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
+  /** The loaded image's own size, for a view that lays itself out by the image's shape. */
+  onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
 }
 
@@ -15,7 +17,13 @@ export interface AppNetworkImageProps {
  * An image from the network through the disk cache; the casino logo stands in when there is no
  * address or the image cannot be loaded. Nothing shows while it loads.
  */
-export function AppNetworkImage({ url, fit = 'cover', style, testID }: AppNetworkImageProps) {
+export function AppNetworkImage({
+  url,
+  fit = 'cover',
+  style,
+  onLoad,
+  testID,
+}: AppNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
   if (!url || failedUrl === url) {
     return (
@@ -33,6 +41,7 @@ export function AppNetworkImage({ url, fit = 'cover', style, testID }: AppNetwor
       cachePolicy="disk"
       contentFit={fit}
       onError={() => setFailedUrl(url)}
+      onLoad={onLoad && (({ source }) => onLoad({ width: source.width, height: source.height }))}
       style={style}
       testID={testID}
     />

@@ -20,6 +20,21 @@ export const buildSettings = {
   telegramLinkHost: setting(process.env.EXPO_PUBLIC_TELEGRAM_LINK_HOST, 't.me'),
   /** Host that serves new versions of the app. */
   appDownloadHost: setting(process.env.EXPO_PUBLIC_APP_DOWNLOAD_HOST, 'download.korvanitavo.app'),
+  /** The operators' wallet app, which opens a deposit's payment code. */
+  wallet: {
+    /** The deep link a payment code is appended to; its scheme is the one a deposit may open. */
+    linkPrefix: setting(process.env.EXPO_PUBLIC_WALLET_LINK_PREFIX, 'mkobawallet://pay?code='),
+    /** The wallet app's page in the app store, for a device without the app. */
+    storePage: setting(
+      process.env.EXPO_PUBLIC_WALLET_STORE_PAGE,
+      'https://play.google.com/store/apps/details?id=app.mkoba.wallet',
+    ),
+  },
+  /** The contact e-mail address that deposits through "IPay Africa" carry, in place of the payer's. */
+  paymentContactEmail: setting(
+    process.env.EXPO_PUBLIC_PAYMENT_CONTACT_EMAIL,
+    'payments@korvanitavo.app',
+  ),
   /** Options of the push-messaging and analytics project. */
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),

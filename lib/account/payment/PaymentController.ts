@@ -1,0 +1,385 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
+import type { ValidationMessages } from '@/core/components/AppTextField';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { buildSettings } from '@/core/env/buildSettings';
+import { FormModel } from '@/core/forms/FormModel';
+import { Validators, type Validator } from '@/core/forms/validators';
+import { MainController } from '@/core/main/MainController';
+import type { PaymentType } from '@/core/models/enums';
+import { debugLog, errorText } from '@/utils/debugLog';
+import { ScrollController } from '@/lobby/home/ScrollController';
+import { TabController } from '@/lobby/home/TabController';
+
+import { amountOf, amountValidators, limitsNotice, withFraction } from './amountRules';
+import { depositAnswer } from './depositAnswer';
+import type { DepositResultModel } from './DepositResultModel';
+import type { OperatorModel } from './OperatorModel';
+import { PaymentApi, type DepositBody, type WithdrawBody } from './PaymentApi';
+import type { PaymentPartnerModel } from './PaymentPartnerModel';
+import { showDepositAnswer } from './showDepositAnswer';
+import type { WithdrawInfoModel } from './WithdrawInfoModel';
+
+const main = () => find(MainController);
+
+export const depositTab = 0;
+export const withdrawTab = 1;
+
+/** Deposits through this operator carry the contact e-mail address, at their own path. */
+const iPayOperatorName = 'IPay Africa';
+const balanceRefreshDelayMs = 5000;
+const presetScrollMs = 300;
+const withdrawAccepted = 'Your withdraw request is processing. It might take 1-2 mins to be approved!';
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+const afterNextFrame = (step: () => void): void => {
+  requestAnimationFrame(() => step());
+};
+
+/** Runs every step, in order, whether or not one before it failed. */
+async function runEach(steps: (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step();
+    } catch (error) {
+      debugLog(`ERROR ${errorText(error)}`);
+    }
+  }
+}
+
+const balance = (): number => main().user?.balance ?? 0;
+
+/**
+ * The payment page's state: both sides' operators, the one selected with its presets, limits
+ * and partners, the deposit and withdraw forms, the header line and the withdrawal information.
+ */
+export class PaymentController implements Lifecycle {
+  readonly moneyControlName = 'money';
+  readonly emailControlName = 'email';
+  readonly accountNumberControlName = 'accountNumber';
+  presetScroll!: ScrollController;
+  depositForm: FormModel | undefined = undefined;
+  withdrawForm: FormModel | undefined = undefined;
+  tabs!: TabController;
+  api!: PaymentApi;
+  limitsNotice = '';
+  depositOperators: OperatorModel[] = [];
+  withdrawOperators: OperatorModel[] = [];
+  partners: PaymentPartnerModel[] = [];
+  selectedPartner: PaymentPartnerModel | undefined = undefined;
+  /** Not observable: it changes only with the selected operator and the amount. */
+  amountPresets: number[] = [];
+  depositAmount = 0;
+  selectedOperator: OperatorModel | undefined = undefined;
+  availableWithdraw = 0;
+  withdrawInfo: WithdrawInfoModel | undefined = undefined;
+  withdrawAmount = 0;
+  depositHeader = '';
+  /** Nothing for a PIN operator: the field then has no messages of its own. */
+  depositMessages: ValidationMessages | undefined = undefined;
+  // A money request in flight: a second tap, even from a button shown again, sends nothing.
+  private depositRunning = false;
+  private withdrawRunning = false;
+
+  /** `routeArg`: the tab the page opens on. */
+  constructor(private readonly routeArg: PaymentType | undefined) {
+    makeObservable(this, {
+      depositForm: observableRef,
+      withdrawForm: observableRef,
+      tabs: observableRef,
+      limitsNotice: observable,
+      depositOperators: observableRef,
+      withdrawOperators: observableRef,
+      partners: observableRef,
+      selectedPartner: observableRef,
+      depositAmount: observable,
+      selectedOperator: observableRef,
+      availableWithdraw: observable,
+      withdrawInfo: observableRef,
+      withdrawAmount: observable,
+      depositHeader: observable,
+      depositMessages: observableRef,
+      applyWithdrawInfo: action,
+      selectPartner: action,
+      selectPresetAmount: action,
+      onDepositAmountChanged: action,
+    });
+  }
+
+  onInit(): void {
+    this.tabs = new TabController(2);
+    if (this.routeArg === 'withdraw') this.tabs.animateTo(withdrawTab);
+    this.presetScroll = new ScrollController('horizontal');
+    this.api = register(PaymentApi, new PaymentApi());
+    void this.load();
+  }
+
+  onClose(): void {
+    if (findOptional(PaymentApi) === this.api) remove(PaymentApi);
+  }
+
+  private async load(): Promise<void> {
+    const depositOperators = await this.api.fetchOperators();
+    runInAction(() => (this.depositOperators = depositOperators));
+    const withdrawOperators = await this.api.fetchOperators(true);
+    runInAction(() => (this.withdrawOperators = withdrawOperators));
+    const header = await this.api.fetchDepositHeader();
+    if (header !== undefined) runInAction(() => (this.depositHeader = header));
+    if (main().user) {
+      void this.api.fetchAvailableWithdraw().then((info) => {
+        if (info) this.applyWithdrawInfo(info);
+      });
+    }
+    void this.selectFirstEnabledOperator();
+  }
+
+  /** The first operator enabled for the tab shown; nothing changes when there is none. */
+  async selectFirstEnabledOperator(): Promise<void> {
+    const first =
+      this.tabs.index === withdrawTab
+        ? this.withdrawOperators.find((operator) => operator.canWithdraw)
+        : this.depositOperators.find((operator) => operator.canPush);
+    if (first) await this.selectOperator(first);
+  }
+
+  /** Makes the operator the selected one and prepares the side of the tab shown. */
+  async selectOperator(operator: OperatorModel): Promise<void> {
+    runInAction(() => (this.selectedOperator = operator));
+    afterNextFrame(() => this.presetScroll.animateTo(0, presetScrollMs));
+    if (this.tabs.index === withdrawTab) await this.prepareWithdrawSide(operator);
+    else await this.prepareDepositSide(operator);
+  }
+
+  loadPaymentPartners(operatorId: number): Promise<PaymentPartnerModel[]> {
+    return this.api.fetchPaymentPartners(operatorId);
+  }
+
+  applyWithdrawInfo(info: WithdrawInfoModel): void {
+    this.availableWithdraw = Math.trunc(info.amount);
+    this.withdrawInfo = info;
+    const min = Math.trunc(info.min ?? appEnvironment().minWithdrawAmount);
+    const max = Math.trunc(info.max ?? info.amount);
+    this.withdrawForm = new FormModel({
+      [this.moneyControlName]: { validators: amountValidators(min, max) },
+      [this.accountNumberControlName]: { value: info.accountNumber ?? null },
+    });
+  }
+
+  selectPartner(partner: PaymentPartnerModel): void {
+    this.selectedPartner = partner;
+  }
+
+  selectPresetAmount(amount: number): void {
+    this.depositForm?.setValue(this.moneyControlName, amount);
+    this.depositAmount = amount;
+  }
+
+  /** The amount field's change: the chips follow the amount, and its errors show at once. */
+  onDepositAmountChanged(): void {
+    const form = this.depositForm;
+    if (!form) return;
+    const amount = this.selectedOperator?.takesPin()
+      ? undefined
+      : amountOf(form.value(this.moneyControlName));
+    if (amount !== undefined) this.depositAmount = amount;
+    form.markAllTouched();
+  }
+
+  /** The withdrawal's maximum: the operator's, capped by the balance of the moment. */
+  private withdrawMax(operator: OperatorModel | undefined): number {
+    const cap = operator?.maxAmount;
+    return cap === undefined ? balance() : Math.min(cap, balance());
+  }
+
+  /** The withdraw amount's messages, built when shown from the operator and the balance. */
+  withdrawMessages(): ValidationMessages {
+    const operator = () => this.selectedOperator;
+    return {
+      min: () =>
+        `min amount is ${Math.trunc(operator()?.minWithdraw ?? appEnvironment().minWithdrawAmount)}`,
+      max: () => `max amount is ${withFraction(this.withdrawMax(operator()))}`,
+    };
+  }
+
+  private async prepareWithdrawSide(operator: OperatorModel): Promise<void> {
+    runInAction(() => (this.selectedPartner = undefined));
+    const partners = await this.loadPaymentPartners(operator.id);
+    // A newer selection has taken over: this list belongs to another operator.
+    if (this.selectedOperator !== operator) return;
+    await runEach([
+      action(() => (this.partners = partners)),
+      action(() => {
+        const bankCode = this.withdrawInfo?.bankCode;
+        if (bankCode !== undefined) {
+          this.selectedPartner = partners.find((partner) => partner.code === bankCode);
+        }
+      }),
+      () => {
+        const accountNumber = this.withdrawInfo?.accountNumber;
+        if (accountNumber !== undefined) {
+          this.withdrawForm?.setValue(this.accountNumberControlName, accountNumber);
+        }
+      },
+      () => {
+        const min = operator.minWithdraw ?? appEnvironment().minWithdrawAmount;
+        this.withdrawForm?.setValidators(
+          this.moneyControlName,
+          amountValidators(min, this.withdrawMax(operator)),
+        );
+      },
+    ]);
+  }
+
+  private async prepareDepositSide(operator: OperatorModel): Promise<void> {
+    const pin = operator.takesPin();
+    await runEach([
+      action(() => {
+        const options = operator.depositOptions ?? [];
+        if (options.length === 0 || pin) {
+          this.amountPresets = [];
+          return;
+        }
+        this.amountPresets = options.map(Math.trunc);
+        // With one preset and no default, that preset is the amount.
+        const fallback = this.amountPresets[1] ?? this.amountPresets[0] ?? 0;
+        this.depositAmount =
+          operator.selectedDeposit === undefined ? fallback : Math.trunc(operator.selectedDeposit);
+      }),
+      action(() => {
+        this.depositMessages = pin ? undefined : this.depositLimitMessages();
+        const validators = this.depositValidators(operator);
+        const value = pin ? null : Math.trunc(operator.selectedDeposit ?? 0);
+        const form = this.depositForm;
+        if (!form) {
+          this.depositForm = new FormModel({ [this.moneyControlName]: { value, validators } });
+          return;
+        }
+        form.setValue(this.moneyControlName, value);
+        form.setValidators(this.moneyControlName, validators);
+      }),
+      () => {
+        const form = this.depositForm;
+        if (!form) return;
+        if (form.has(this.emailControlName)) form.removeControl(this.emailControlName);
+        if (!operator.isEmailOperator) return;
+        form.addControl(this.emailControlName, {
+          value: main().user?.email ?? '',
+          validators: [Validators.email(), Validators.required],
+        });
+      },
+      action(() => (this.limitsNotice = limitsNotice(operator))),
+    ]);
+  }
+
+  private depositValidators(operator: OperatorModel): Validator[] {
+    const { minAmount, maxAmount } = operator;
+    if (!operator.takesPin()) return amountValidators(minAmount, maxAmount);
+    return [
+      Validators.required,
+      ...(minAmount === undefined ? [] : [Validators.min(minAmount)]),
+      ...(maxAmount === undefined ? [] : [Validators.max(maxAmount)]),
+    ];
+  }
+
+  // Read when shown: the selected operator's limits of that moment. Without a minimum of its
+  // own, the least deposit is 1.
+  private depositLimitMessages(): ValidationMessages {
+    return {
+      min: () => `min amount is ${Math.trunc(this.selectedOperator?.minAmount ?? 1)}`,
+      max: () => `max amount is ${Math.trunc(this.selectedOperator?.maxAmount ?? 0)}`,
+    };
+  }
+
+  /** The deposit button's action; its balance refresh runs even after the page has closed. */
+  async submitDeposit(): Promise<void> {
+    if (this.depositRunning) return;
+    this.depositRunning = true;
+    try {
+      await this.deposit();
+    } finally {
+      this.depositRunning = false;
+    }
+  }
+
+  private async deposit(): Promise<void> {
+    const form = this.depositForm;
+    const operator = this.selectedOperator;
+    if (!form || !operator) return;
+    form.markAllTouched();
+    if (!form.valid) return;
+    const result = await this.sendDeposit(form, operator);
+    if (!result) return;
+    form.markAllUntouched();
+    const refresh = await showDepositAnswer(depositAnswer(result), operator.name);
+    if (!refresh) return;
+    await sleep(balanceRefreshDelayMs);
+    void main().refreshUser();
+  }
+
+  /** Nothing when the field holds nothing to send. */
+  private async sendDeposit(
+    form: FormModel,
+    operator: OperatorModel,
+  ): Promise<DepositResultModel | undefined> {
+    const value = form.value(this.moneyControlName);
+    if (operator.takesPin()) {
+      if (value === null || value === '') return undefined;
+      // The digits as typed: a PIN's leading zeros are part of it.
+      const result = await this.api.postEnterPin(String(value));
+      form.setValue(this.moneyControlName, null);
+      return result;
+    }
+    const amount = amountOf(value);
+    if (amount === undefined) return undefined;
+    runInAction(() => (this.depositAmount = amount));
+    return this.api.postDeposit(this.depositBody(form, operator, amount));
+  }
+
+  private depositBody(form: FormModel, operator: OperatorModel, amount: number): DepositBody {
+    if (operator.name === iPayOperatorName) {
+      return { Email: buildSettings.paymentContactEmail, Amount: amount };
+    }
+    if (!operator.isEmailOperator) return { operatorID: operator.id, amount };
+    return { operatorID: operator.id, amount, email: String(form.value(this.emailControlName)) };
+  }
+
+  /** The withdraw button's action. */
+  async submitWithdraw(): Promise<void> {
+    if (this.withdrawRunning) return;
+    this.withdrawRunning = true;
+    try {
+      await this.withdraw();
+    } finally {
+      this.withdrawRunning = false;
+    }
+  }
+
+  private async withdraw(): Promise<void> {
+    const form = this.withdrawForm;
+    const operator = this.selectedOperator;
+    if (!form || !operator) return;
+    form.markAllTouched();
+    if (!form.valid) return;
+    const amount = amountOf(form.value(this.moneyControlName));
+    if (amount === undefined) return;
+    runInAction(() => (this.withdrawAmount = amount));
+    const result = await this.api.postWithdraw(this.withdrawBody(form, operator, amount));
+    form.markAllUntouched();
+    if (result.isOk) main().showSuccessMessage(withdrawAccepted);
+    else main().showErrorMessage(result.content);
+    void main().refreshUser();
+  }
+
+  private withdrawBody(form: FormModel, operator: OperatorModel, amount: number): WithdrawBody {
+    const body: WithdrawBody = { operatorID: operator.id, amount };
+    if (this.partners.length === 0) return body;
+    const accountNumber = form.value(this.accountNumberControlName);
+    return {
+      ...body,
+      bankCode: this.selectedPartner?.code ?? null,
+      accountNumber: accountNumber === null || accountNumber === '' ? null : String(accountNumber),
+    };
+  }
+}

@@ -1,0 +1,37 @@
+import { buildSettings } from '@/core/env/buildSettings';
+import { isWebAddress, schemeOf } from '@/utils/webAddress';
+
+import type { DepositResultModel } from './DepositResultModel';
+
+/** How a deposit's answer is shown; the first case that applies wins. */
+export type DepositAnswer =
+  | { kind: 'codeDialog'; code: string; imageUrl: string }
+  | { kind: 'open'; url: string }
+  | { kind: 'message'; msg: string }
+  | { kind: 'wallet'; link: string }
+  | { kind: 'error'; message: string };
+
+/**
+ * An answer may send the user to a web page or to the wallet app, nowhere else: another scheme
+ * could start any app on the device with what the answer put in it.
+ */
+export function mayOpen(address: string): boolean {
+  return isWebAddress(address) || schemeOf(address) === schemeOf(buildSettings.wallet.linkPrefix);
+}
+
+/** The wallet app's link for a payment code; the code stays one value of the link. */
+export function walletLink(code: string): string {
+  return buildSettings.wallet.linkPrefix + encodeURIComponent(code);
+}
+
+export function depositAnswer(result: DepositResultModel): DepositAnswer {
+  const { success, url, code, msg, errMsg } = result;
+  if (success && result.depositUrlType === 'imageDialog' && url !== undefined && code !== undefined) {
+    return { kind: 'codeDialog', code, imageUrl: url };
+  }
+  if (success && url && mayOpen(url)) return { kind: 'open', url };
+  if (success && msg !== undefined) return { kind: 'message', msg };
+  if (success && code !== undefined) return { kind: 'wallet', link: walletLink(code) };
+  const message = success || errMsg === undefined ? 'Something went wrong' : errMsg;
+  return { kind: 'error', message };
+}

@@ -1,0 +1,65 @@
+import * as Linking from 'expo-linking';
+
+import { buildSettings } from '@/core/env/buildSettings';
+import { find } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+import { showAppDialog } from '@/core/routes/dialogs';
+import { debugLog } from '@/utils/debugLog';
+
+import type { DepositAnswer } from './depositAnswer';
+import { PaymentCodeDialog } from './PaymentCodeDialog';
+
+const successMessageMs = 8000;
+
+// The addresses carry payment references, and the platform's error repeats the address: the
+// log names only what failed to open.
+async function openOutside(address: string, what: string): Promise<boolean> {
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    debugLog(`Could not open ${what}`);
+    return false;
+  }
+}
+
+/** Opens the wallet app's page in the app store; false, as the wallet itself did not open. */
+export function openOperatorStorePage(): false {
+  void openOutside(buildSettings.wallet.storePage, 'the wallet app’s store page');
+  return false;
+}
+
+/**
+ * Shows a deposit's answer. Settles once it is shown, or, for a payment code, once its dialog
+ * has closed; false when the answer was that dialog, after which the balance is not refreshed.
+ */
+export async function showDepositAnswer(
+  answer: DepositAnswer,
+  operatorName: string,
+): Promise<boolean> {
+  const main = find(MainController);
+  switch (answer.kind) {
+    case 'codeDialog':
+      await showAppDialog(
+        <PaymentCodeDialog
+          code={answer.code}
+          imageUrl={answer.imageUrl}
+          operatorName={operatorName}
+        />,
+        { growMs: 100 },
+      );
+      return false;
+    case 'open':
+      await openOutside(answer.url, 'the payment page');
+      return true;
+    case 'message':
+      main.showSuccessMessage(answer.msg, successMessageMs);
+      return true;
+    case 'wallet':
+      if (!(await openOutside(answer.link, 'the wallet app'))) openOperatorStorePage();
+      return true;
+    case 'error':
+      main.showErrorMessage(answer.message);
+      return true;
+  }
+}
