@@ -4,6 +4,7 @@ import { LiveChatPage } from './livechat/LiveChatPage';
 import { LoginPage } from './login/LoginPage';
 import { ChangePasswordPage } from './password/ChangePasswordPage';
 import { ForgotPasswordPage } from './password/ForgotPasswordPage';
+import { PaymentPage } from './payment/PaymentPage';
 import { AccountPage } from './profile/AccountPage';
 import { CommissionPage } from './referral/CommissionPage';
 import { CommissionRecordsPage } from './referral/CommissionRecordsPage';
@@ -25,6 +26,7 @@ export function installAccount(): void {
       '/transactions': TransactionsPage,
       '/commision': CommissionPage,
       '/commision_record': CommissionRecordsPage,
+      '/payment': PaymentPage,
     },
   });
 }

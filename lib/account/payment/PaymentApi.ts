@@ -9,8 +9,7 @@ import { WithdrawInfoModel } from './WithdrawInfoModel';
 
 /** A deposit request's body, as the back end names its fields. */
 export type DepositBody =
-  | { operatorID: number; amount: number; email?: string }
-  | { Email: string; Amount: number };
+  { operatorID: number; amount: number; email?: string } | { Email: string; Amount: number };
 
 export interface WithdrawBody {
   operatorID: number;

@@ -7,7 +7,7 @@ import { CopyButton } from '@/core/components/CopyButton';
 import { IconTapTarget } from '@/core/pages/main/IconTapTarget';
 import { closeDialog } from '@/core/routes/dialogs';
 import { AppColors } from '@/core/theme/AppColors';
-import { useAppTheme } from '@/core/theme/ThemeContext';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
 
 export interface PaymentCodeDialogProps {
   code: string;
@@ -24,7 +24,6 @@ export const PaymentCodeDialog = observer(function PaymentCodeDialog({
   imageUrl,
   operatorName,
 }: PaymentCodeDialogProps) {
-  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   // Square until the picture says its own shape.
   const [aspectRatio, setAspectRatio] = useState(1);
@@ -36,7 +35,7 @@ export const PaymentCodeDialog = observer(function PaymentCodeDialog({
       <View style={styles.close}>
         <IconTapTarget name="close" label="close" onPress={() => closeDialog()} />
       </View>
-      <Text style={[theme.text.bodyLarge, styles.title]}>
+      <Text style={[AppTextStyles.white, styles.title]}>
         {`Your ${operatorName} payment code is:`}
       </Text>
       <AppNetworkImage
@@ -47,7 +46,7 @@ export const PaymentCodeDialog = observer(function PaymentCodeDialog({
         testID="payment-code-image"
       />
       <View style={styles.codeRow}>
-        <Text style={theme.text.titleMedium} selectable testID="payment-code">
+        <Text style={[AppTextStyles.whiteBold, styles.code]} selectable testID="payment-code">
           {code}
         </Text>
         <CopyButton text={code} />
@@ -59,7 +58,8 @@ export const PaymentCodeDialog = observer(function PaymentCodeDialog({
 const styles = StyleSheet.create({
   dialog: { borderRadius: 4, overflow: 'hidden' },
   close: { alignItems: 'flex-end' },
-  title: { textAlign: 'center', marginVertical: 20, paddingHorizontal: 8 },
+  title: { textAlign: 'center', marginVertical: 20, paddingHorizontal: 8, fontSize: 16 },
+  code: { fontSize: 16 },
   codeRow: {
     padding: 8,
     flexDirection: 'row',

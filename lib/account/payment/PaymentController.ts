@@ -30,7 +30,8 @@ export const withdrawTab = 1;
 const iPayOperatorName = 'IPay Africa';
 const balanceRefreshDelayMs = 5000;
 const presetScrollMs = 300;
-const withdrawAccepted = 'Your withdraw request is processing. It might take 1-2 mins to be approved!';
+const withdrawAccepted =
+  'Your withdraw request is processing. It might take 1-2 mins to be approved!';
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -62,7 +63,7 @@ export class PaymentController implements Lifecycle {
   presetScroll!: ScrollController;
   depositForm: FormModel | undefined = undefined;
   withdrawForm: FormModel | undefined = undefined;
-  tabs!: TabController;
+  readonly tabs = new TabController(2);
   api!: PaymentApi;
   limitsNotice = '';
   depositOperators: OperatorModel[] = [];
@@ -88,7 +89,6 @@ export class PaymentController implements Lifecycle {
     makeObservable(this, {
       depositForm: observableRef,
       withdrawForm: observableRef,
-      tabs: observableRef,
       limitsNotice: observable,
       depositOperators: observableRef,
       withdrawOperators: observableRef,
@@ -109,7 +109,6 @@ export class PaymentController implements Lifecycle {
   }
 
   onInit(): void {
-    this.tabs = new TabController(2);
     if (this.routeArg === 'withdraw') this.tabs.animateTo(withdrawTab);
     this.presetScroll = new ScrollController('horizontal');
     this.api = register(PaymentApi, new PaymentApi());

@@ -26,7 +26,12 @@ export function walletLink(code: string): string {
 
 export function depositAnswer(result: DepositResultModel): DepositAnswer {
   const { success, url, code, msg, errMsg } = result;
-  if (success && result.depositUrlType === 'imageDialog' && url !== undefined && code !== undefined) {
+  if (
+    success &&
+    result.depositUrlType === 'imageDialog' &&
+    url !== undefined &&
+    code !== undefined
+  ) {
     return { kind: 'codeDialog', code, imageUrl: url };
   }
   if (success && url && mayOpen(url)) return { kind: 'open', url };

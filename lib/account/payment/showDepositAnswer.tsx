@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { buildSettings } from '@/core/env/buildSettings';
 import { find } from '@/core/locator/locator';
@@ -11,8 +11,9 @@ import { PaymentCodeDialog } from './PaymentCodeDialog';
 
 const successMessageMs = 8000;
 
-// The addresses carry payment references, and the platform's error repeats the address: the
-// log names only what failed to open.
+// React Native's own opener: in the browser it opens a new tab, where the app keeps its own. The
+// addresses carry payment references, and the platform's error repeats the address: the log
+// names only what failed to open.
 async function openOutside(address: string, what: string): Promise<boolean> {
   try {
     await Linking.openURL(address);

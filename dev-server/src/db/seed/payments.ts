@@ -43,8 +43,9 @@ export const paymentsSeed: AreaSeed = {
         text: logo.text,
         color: logo.color,
         endColor: null,
+        // The shape of the app's operator tile (three to a row, 40 high), which it fills.
         width: 240,
-        height: 120,
+        height: 90,
       });
       for (const partner of partners ?? []) {
         insertPartner.run(record.ID, partner.Name, partner.Code);

@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/core/components/AppButton';
+import { AppTextField } from '@/core/components/AppTextField';
+import { translate } from '@/core/i18n/translate';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+
+import { AmountChip } from './AmountChip';
+import { AmountField } from './AmountField';
+import { OperatorGrid } from './OperatorGrid';
+import { OperatorInstructions } from './OperatorInstructions';
+import { depositTab, type PaymentController } from './PaymentController';
+
+/** The preset amounts in a row that scrolls sideways, back to its start at each selection. */
+const PresetRow = observer(function PresetRow({ controller }: { controller: PaymentController }) {
+  const scroll = useRef<ScrollView>(null);
+  const { presetScroll } = controller;
+  useEffect(() => {
+    const view = scroll.current;
+    return view ? presetScroll.attach(view) : undefined;
+  }, [presetScroll]);
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onScroll={({ nativeEvent }) => (presetScroll.offset = nativeEvent.contentOffset.x)}
+      scrollEventThrottle={16}
+      style={styles.presets}
+      contentContainerStyle={styles.presetsContent}
+    >
+      {controller.amountPresets.map((amount) => (
+        <AmountChip
+          key={amount}
+          amount={amount}
+          highlighted={amount === controller.depositAmount}
+          onPress={() => controller.selectPresetAmount(amount)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const DepositForm = observer(function DepositForm({
+  controller,
+}: {
+  controller: PaymentController;
+}) {
+  const form = controller.depositForm;
+  const operator = controller.selectedOperator;
+  if (!form || !operator?.canPush) return null;
+  const pin = operator.takesPin();
+  const text = AppTextStyles.white;
+  const showsEmail =
+    operator.isEmailOperator &&
+    controller.tabs.index === depositTab &&
+    form.has(controller.emailControlName);
+  return (
+    <View>
+      <Text style={[text, styles.heading]}>
+        {controller.amountPresets.length > 0
+          ? 'Choose Amount'
+          : operator.name + (operator.canUssd ? ' Web' : '')}
+      </Text>
+      {!pin && <PresetRow controller={controller} />}
+      {!pin && (
+        <Text style={text} testID="limits-notice">
+          {controller.limitsNotice}
+        </Text>
+      )}
+      <View style={styles.form}>
+        {showsEmail && (
+          <View style={styles.email}>
+            <AppTextField
+              form={form}
+              name={controller.emailControlName}
+              label="Email"
+              keyboardType="email-address"
+              testID="deposit-email"
+            />
+          </View>
+        )}
+        <View style={styles.row}>
+          <View style={styles.amount}>
+            <AmountField
+              form={form}
+              name={controller.moneyControlName}
+              label={pin ? 'Pin' : translate('')}
+              messages={controller.depositMessages}
+              secret={pin}
+              onChange={() => controller.onDepositAmountChanged()}
+              testID="deposit-amount"
+            />
+          </View>
+          <View style={styles.button}>
+            <AppButton
+              text={translate('deposit')}
+              onPressed={() => controller.submitDeposit()}
+              testID="deposit-button"
+            />
+          </View>
+        </View>
+      </View>
+      <OperatorInstructions controller={controller} />
+    </View>
+  );
+});
+
+/** The deposit side: the operators, then the selected one's amounts, form and instructions. */
+export const DepositTab = observer(function DepositTab({
+  controller,
+}: {
+  controller: PaymentController;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="deposit-tab">
+      <OperatorGrid controller={controller} showsDeposit />
+      <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
+      <DepositForm controller={controller} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 10, paddingVertical: 20 },
+  divider: { height: 1, marginVertical: 8 },
+  heading: { fontSize: 15 },
+  presets: { marginVertical: 20, flexGrow: 0 },
+  presetsContent: { flexGrow: 1, justifyContent: 'space-between' },
+  form: { marginTop: 10, alignItems: 'stretch' },
+  email: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  amount: { flex: 2 },
+  button: { flex: 1, marginLeft: 8 },
+});

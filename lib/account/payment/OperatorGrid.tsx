@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { mediaUrl } from '@/core/api/mediaUrl';
+import { AppNetworkImage } from '@/core/components/AppNetworkImage';
+import { AppColors } from '@/core/theme/AppColors';
+import { gridRows } from '@/lobby/home/components/gridRows';
+
+import type { OperatorModel } from './OperatorModel';
+import type { PaymentController } from './PaymentController';
+
+const columns = 3;
+const gap = 10;
+
+function OperatorTile({
+  operator,
+  enabled,
+  selected,
+  onPress,
+}: {
+  operator: OperatorModel;
+  enabled: boolean;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={operator.name}
+      aria-checked={selected}
+      aria-disabled={!enabled}
+      onPress={enabled ? onPress : undefined}
+      style={[styles.tile, { borderColor: selected ? AppColors.primary : 'transparent' }]}
+      testID={`operator-${operator.id}`}
+    >
+      <AppNetworkImage url={mediaUrl(operator.mediaId)} fit="fill" style={styles.logo} />
+      {!enabled && <View style={styles.veil} />}
+    </Pressable>
+  );
+}
+
+/** The operators of one side in three columns; those the side cannot use are veiled. */
+export const OperatorGrid = observer(function OperatorGrid({
+  controller,
+  showsDeposit,
+}: {
+  controller: PaymentController;
+  showsDeposit: boolean;
+}) {
+  const operators = showsDeposit ? controller.depositOperators : controller.withdrawOperators;
+  const selectedId = controller.selectedOperator?.id;
+  return (
+    <View accessibilityRole="radiogroup" style={styles.grid}>
+      {gridRows(operators, columns).map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((operator) => (
+            <OperatorTile
+              key={operator.id}
+              operator={operator}
+              enabled={showsDeposit ? operator.canPush : operator.canWithdraw}
+              selected={operator.id === selectedId}
+              onPress={() => void controller.selectOperator(operator)}
+            />
+          ))}
+          {Array.from({ length: columns - row.length }, (_, filler) => (
+            <View key={`filler-${filler}`} style={styles.filler} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { rowGap: gap },
+  row: { flexDirection: 'row', columnGap: gap, height: 40 },
+  tile: { flex: 1, borderRadius: 4, borderWidth: 2, overflow: 'hidden' },
+  logo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  filler: { flex: 1 },
+});

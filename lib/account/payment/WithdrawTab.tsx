@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/core/components/AppButton';
+import { AppLoader } from '@/core/components/AppLoader';
+import { AppTextField } from '@/core/components/AppTextField';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { translate } from '@/core/i18n/translate';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+
+import { digitsOnly } from './amountRules';
+import { AmountField } from './AmountField';
+import { OperatorGrid } from './OperatorGrid';
+import { PartnerSelector } from './PartnerSelector';
+import type { PaymentController } from './PaymentController';
+
+const WithdrawForm = observer(function WithdrawForm({
+  controller,
+}: {
+  controller: PaymentController;
+}) {
+  const operator = controller.selectedOperator;
+  if (!operator?.canWithdraw) return null;
+  const form = controller.withdrawForm;
+  const text = AppTextStyles.white;
+  return (
+    <View>
+      <Text style={[text, styles.heading]}>Enter Amount </Text>
+      {controller.partners.length > 0 && (
+        <View style={styles.partnerRow}>
+          <PartnerSelector controller={controller} />
+          {form && (
+            <View style={styles.accountNumber}>
+              <AppTextField
+                form={form}
+                name={controller.accountNumberControlName}
+                label="Account Number"
+                keyboardType="number-pad"
+                inputFormatter={digitsOnly}
+                testID="account-number"
+              />
+            </View>
+          )}
+        </View>
+      )}
+      <View style={styles.space} />
+      {form ? (
+        <AmountField
+          form={form}
+          name={controller.moneyControlName}
+          label={translate('')}
+          messages={controller.withdrawMessages()}
+          testID="withdraw-amount"
+        />
+      ) : (
+        <View style={styles.loader}>
+          <AppLoader />
+        </View>
+      )}
+      <View style={styles.space} />
+      <AppButton
+        text={translate('withdraw')}
+        onPressed={() => controller.submitWithdraw()}
+        testID="withdraw-button"
+      />
+      <View style={styles.space} />
+      <Text style={text} testID="available-withdraw">
+        {`Available withdraw amount - ${controller.availableWithdraw} ${appEnvironment().currency}`}
+      </Text>
+    </View>
+  );
+});
+
+/** The withdraw side: the operators that pay out, then the selected one's partner and amount. */
+export const WithdrawTab = observer(function WithdrawTab({
+  controller,
+}: {
+  controller: PaymentController;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="withdraw-tab">
+      <OperatorGrid controller={controller} showsDeposit={false} />
+      <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
+      <WithdrawForm controller={controller} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
+  divider: { height: 1, marginVertical: 8 },
+  heading: { fontSize: 15, marginBottom: 10 },
+  partnerRow: { flexDirection: 'row', columnGap: 5, alignItems: 'flex-start' },
+  accountNumber: { flex: 1, minHeight: 50 },
+  space: { height: 10 },
+  loader: { alignItems: 'center' },
+});

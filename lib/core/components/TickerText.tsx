@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+export interface TickerTextProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** Units a second. */
+  speed?: number;
+  /** Blank space between two repetitions. */
+  gap?: number;
+}
+
+/**
+ * One line of text that moves leftwards without end, repeated as often as the width needs, so
+ * a new copy follows each one out.
+ */
+export function TickerText({ text, style, speed = 20, gap = 40 }: TickerTextProps) {
+  const [textWidth, setTextWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const distance = textWidth + gap;
+
+  useEffect(() => {
+    if (textWidth === 0) return;
+    offset.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -distance,
+        duration: (distance / speed) * 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, textWidth, distance, speed]);
+
+  // One copy to measure; once measured, enough to cover the box while one slides out.
+  const copies = textWidth === 0 ? 1 : Math.ceil(boxWidth / distance) + 1;
+  return (
+    <View style={styles.box} onLayout={({ nativeEvent }) => setBoxWidth(nativeEvent.layout.width)}>
+      {/* A horizontal scroll view lets the line take its own width instead of wrapping. */}
+      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
+        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+          {Array.from({ length: copies }, (_, index) => (
+            <Text
+              key={index}
+              numberOfLines={1}
+              style={[style, { marginRight: gap }]}
+              onLayout={
+                index === 0
+                  ? ({ nativeEvent }) => setTextWidth(nativeEvent.layout.width)
+                  : undefined
+              }
+              accessibilityElementsHidden={index > 0}
+              importantForAccessibility={index > 0 ? 'no-hide-descendants' : 'auto'}
+            >
+              {text}
+            </Text>
+          ))}
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
