@@ -1,0 +1,429 @@
+import { runInAction } from 'mobx';
+
+import { FormModel } from '@/core/forms/FormModel';
+import { register } from '@/core/locator/locator';
+import type { MainController } from '@/core/main/MainController';
+import type { PaymentType } from '@/core/models/enums';
+
+import { setUpCore } from '@test/core';
+import { deferred } from '@test/deferred';
+import { fakeOperator, fakePartner, fakeUser } from '@test/fixtures/records';
+
+import { DepositResultModel } from './DepositResultModel';
+import type { OperatorModel } from './OperatorModel';
+import { PaymentApi } from './PaymentApi';
+import { PaymentController, withdrawTab } from './PaymentController';
+import type { PaymentPartnerModel } from './PaymentPartnerModel';
+import { showDepositAnswer } from './showDepositAnswer';
+import { WithdrawInfoModel } from './WithdrawInfoModel';
+
+jest.mock('./showDepositAnswer', () => ({ showDepositAnswer: jest.fn() }));
+const shown = jest.mocked(showDepositAnswer);
+
+let main: MainController;
+let api: PaymentApi;
+
+const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+
+function withdrawInfo(fields: Partial<WithdrawInfoModel> = {}): WithdrawInfoModel {
+  return new WithdrawInfoModel({
+    max: undefined,
+    amount: 25000,
+    min: undefined,
+    bankCode: undefined,
+    accountNumber: undefined,
+    ...fields,
+  });
+}
+
+function stubApi(operators: OperatorModel[], info?: WithdrawInfoModel): void {
+  jest.spyOn(api, 'fetchOperators').mockResolvedValue(operators);
+  jest.spyOn(api, 'fetchDepositHeader').mockResolvedValue('Welcome');
+  jest.spyOn(api, 'fetchAvailableWithdraw').mockResolvedValue(info);
+  jest.spyOn(api, 'fetchPaymentPartners').mockResolvedValue([]);
+}
+
+async function open(operators: OperatorModel[], tab?: PaymentType, info = withdrawInfo()) {
+  stubApi(operators, info);
+  const controller = register(PaymentController, new PaymentController(tab));
+  await settle();
+  return controller;
+}
+
+const money = (controller: PaymentController) => controller.moneyControlName;
+
+/** Whether the deposit form accepts each value typed in the amount field. */
+function accepts(form: FormModel, name: string, values: string[]): boolean[] {
+  return values.map((value) => {
+    form.setValue(name, value);
+    return form.valid;
+  });
+}
+
+beforeEach(() => {
+  main = setUpCore({ environment: { minWithdrawAmount: 1000 } });
+  main.user = fakeUser({ balance: 1200.5, email: 'asha@example.com', accessToken: 'a' });
+  api = register(PaymentApi, new PaymentApi());
+  shown.mockReset();
+});
+
+describe('the start', () => {
+  const paysOut = fakeOperator({ id: 3, canPush: false });
+  const takesIn = fakeOperator({ id: 4, canWithdraw: false });
+
+  test.each([
+    [undefined, 0, takesIn],
+    ['deposit', 0, takesIn],
+    ['withdraw', withdrawTab, paysOut],
+  ] as const)(
+    'the argument %p opens tab %p with its first enabled operator',
+    async (tab, index, first) => {
+      const controller = await open([paysOut, takesIn], tab);
+      expect(controller.tabs.index).toBe(index);
+      expect(controller.selectedOperator).toBe(first);
+      expect(controller.depositHeader).toBe('Welcome');
+      expect(api.fetchOperators).toHaveBeenNthCalledWith(1);
+      expect(api.fetchOperators).toHaveBeenNthCalledWith(2, true);
+    },
+  );
+
+  test('the withdrawal information builds the withdraw form with its limits', async () => {
+    const info = withdrawInfo({ amount: 25000.9, min: 2000, accountNumber: '2011' });
+    const controller = await open([paysOut], 'deposit', info);
+    expect(controller.availableWithdraw).toBe(25000);
+    const form = controller.withdrawForm!;
+    expect(form.value(controller.accountNumberControlName)).toBe('2011');
+    expect(accepts(form, money(controller), ['', '1999', '2000', '25000', '25001'])).toEqual([
+      false,
+      false,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  test('signed out, no withdrawal information is asked for and no withdraw form is made', async () => {
+    main.user = undefined;
+    const controller = await open([paysOut], 'withdraw');
+    expect(api.fetchAvailableWithdraw).not.toHaveBeenCalled();
+    expect(controller.withdrawForm).toBeUndefined();
+  });
+});
+
+describe('an operator selected on the deposit side', () => {
+  interface Case {
+    operator: Partial<OperatorModel>;
+    presets: number[];
+    depositAmount: number;
+    field: string | number | null;
+    notice: string;
+    /** What the amount field takes, typed value by typed value. */
+    typed: Record<string, boolean>;
+    message?: string;
+  }
+  const cases: Record<string, Case> = {
+    'options without a default': {
+      operator: { depositOptions: [500, 1000.7, 2000] },
+      presets: [500, 1000, 2000],
+      depositAmount: 1000,
+      field: 0,
+      notice: '',
+      typed: { '': false, '0': false, '1': true },
+      message: 'min amount is 1',
+    },
+    'options with a default': {
+      operator: { depositOptions: [500, 1000, 2000], selectedDeposit: 2000 },
+      presets: [500, 1000, 2000],
+      depositAmount: 2000,
+      field: 2000,
+      notice: '',
+      typed: {},
+    },
+    'one option and no default': {
+      operator: { depositOptions: [700] },
+      presets: [700],
+      depositAmount: 700,
+      field: 0,
+      notice: '',
+      typed: {},
+    },
+    limits: {
+      operator: { minAmount: 100.5, maxAmount: 500 },
+      presets: [],
+      depositAmount: 0,
+      field: 0,
+      notice: 'Min 100  - Max 500 ',
+      typed: { '': false, '100': false, '101': true, '500': true, '501': false },
+      message: 'min amount is 100',
+    },
+    'a PIN with a minimum': {
+      operator: { network: 1, minAmount: 1000, depositOptions: [500, 1000] },
+      presets: [],
+      depositAmount: 0,
+      field: null,
+      notice: 'Min 1000 ',
+      typed: { '': false, '0999': false, '1234': true },
+    },
+    'no limits, no options': {
+      operator: {},
+      presets: [],
+      depositAmount: 0,
+      field: 0,
+      notice: '',
+      typed: { '0': false, '5': true },
+      message: 'min amount is 1',
+    },
+  };
+
+  test.each(Object.entries(cases))('%s', async (_, expected) => {
+    const controller = await open([fakeOperator({ id: 5, ...expected.operator })]);
+    const form = controller.depositForm!;
+    expect(controller.amountPresets).toEqual(expected.presets);
+    expect(controller.depositAmount).toBe(expected.depositAmount);
+    expect(form.value(money(controller))).toBe(expected.field);
+    expect(controller.limitsNotice).toBe(expected.notice);
+    expect(form.has(controller.emailControlName)).toBe(false);
+    const typed = Object.keys(expected.typed);
+    expect(accepts(form, money(controller), typed)).toEqual(Object.values(expected.typed));
+    if (expected.message) {
+      form.setValue(money(controller), '0');
+      const min = controller.depositMessages?.min;
+      expect(typeof min === 'function' ? min(undefined) : min).toBe(expected.message);
+    }
+    if (expected.operator.network === 1) expect(controller.depositMessages).toBeUndefined();
+  });
+
+  test('an operator without options clears the presets and keeps the amount', async () => {
+    const withOptions = fakeOperator({ id: 1, depositOptions: [500, 1000] });
+    const controller = await open([withOptions, fakeOperator({ id: 3 })]);
+    expect(controller.depositAmount).toBe(1000);
+    await controller.selectOperator(controller.depositOperators[1]!);
+    expect(controller.amountPresets).toEqual([]);
+    expect(controller.depositAmount).toBe(1000);
+  });
+
+  test('the e-mail operator adds the e-mail control with the user’s address; another removes it', async () => {
+    const controller = await open([fakeOperator({ id: 2 }), fakeOperator({ id: 3 })]);
+    const form = controller.depositForm!;
+    expect(form.value(controller.emailControlName)).toBe('asha@example.com');
+    form.setValue(controller.emailControlName, 'not an address');
+    form.setValue(money(controller), '10');
+    expect(form.valid).toBe(false);
+    await controller.selectOperator(controller.depositOperators[1]!);
+    expect(form.has(controller.emailControlName)).toBe(false);
+  });
+
+  test('a step that fails leaves the later steps done', async () => {
+    const controller = await open([fakeOperator({ id: 5 })]);
+    jest.spyOn(FormModel.prototype, 'addControl').mockImplementationOnce(() => {
+      throw new Error('no control');
+    });
+    await controller.selectOperator(fakeOperator({ id: 2, minAmount: 100 }));
+    expect(controller.limitsNotice).toBe('Min 100 ');
+  });
+});
+
+describe('an operator selected on the withdraw side', () => {
+  test('partners come with it; the last partner used and its account are filled in', async () => {
+    const partners = [fakePartner('SAVB'), fakePartner('PWCB')];
+    stubApi([], withdrawInfo({ bankCode: 'PWCB', accountNumber: '20110033445' }));
+    jest.spyOn(api, 'fetchPaymentPartners').mockResolvedValue(partners);
+    const controller = register(PaymentController, new PaymentController('withdraw'));
+    await settle();
+    await controller.selectOperator(fakeOperator({ id: 4 }));
+    expect(api.fetchPaymentPartners).toHaveBeenCalledWith(4);
+    expect(controller.partners).toEqual(partners);
+    expect(controller.selectedPartner).toBe(partners[1]);
+    expect(controller.withdrawForm!.value(controller.accountNumberControlName)).toBe('20110033445');
+  });
+
+  test.each([
+    ['a cap above the balance', 5000, 1200.5, 'max amount is 1200.5'],
+    ['no cap', undefined, 1200.5, 'max amount is 1200.5'],
+    ['a cap below the balance', 5000, 25000, 'max amount is 5000.0'],
+  ])(
+    '%s: the most a withdrawal takes is the lower of both',
+    async (_, maxAmount, balance, text) => {
+      runInAction(() => (main.user!.balance = balance));
+      const controller = await open(
+        [fakeOperator({ id: 1, maxAmount, minWithdraw: 100 })],
+        'withdraw',
+      );
+      const form = controller.withdrawForm!;
+      const most = Math.min(maxAmount ?? balance, balance);
+      expect(
+        accepts(form, money(controller), [
+          '99',
+          String(Math.floor(most)),
+          String(Math.floor(most) + 1),
+        ]),
+      ).toEqual([false, true, false]);
+      const messages = controller.withdrawMessages();
+      const show = (kind: string) => {
+        const message = messages[kind];
+        return typeof message === 'function' ? message(undefined) : message;
+      };
+      expect(show('max')).toBe(text);
+      expect(show('min')).toBe('min amount is 100');
+    },
+  );
+
+  test('a partner list that answers after another operator was selected is dropped', async () => {
+    const first = deferred<PaymentPartnerModel[]>();
+    const second = deferred<PaymentPartnerModel[]>();
+    const controller = await open([], 'withdraw');
+    jest
+      .spyOn(api, 'fetchPaymentPartners')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const a = controller.selectOperator(fakeOperator({ id: 4 }));
+    const b = controller.selectOperator(fakeOperator({ id: 6 }));
+    second.resolve([fakePartner('B6')]);
+    await b;
+    first.resolve([fakePartner('A4')]);
+    await a;
+    expect(controller.selectedOperator?.id).toBe(6);
+    expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
+  });
+});
+
+describe('a withdrawal', () => {
+  async function withdrawing(partners: PaymentPartnerModel[]) {
+    const controller = await open([], 'withdraw', withdrawInfo({ accountNumber: '20110033445' }));
+    jest.spyOn(api, 'fetchPaymentPartners').mockResolvedValue(partners);
+    await controller.selectOperator(fakeOperator({ id: 4 }));
+    jest.spyOn(api, 'postWithdraw').mockResolvedValue({ isOk: true, content: 'Succes' });
+    jest.spyOn(main, 'refreshUser').mockResolvedValue();
+    controller.withdrawForm!.setValue(controller.moneyControlName, '1100');
+    return controller;
+  }
+
+  test.each([
+    ['no partners', [], {}],
+    [
+      'partners, none chosen',
+      [fakePartner('SAVB')],
+      { bankCode: null, accountNumber: '20110033445' },
+    ],
+  ])('with %s: the body', async (_, partners, extra) => {
+    const controller = await withdrawing(partners);
+    await controller.submitWithdraw();
+    expect(api.postWithdraw).toHaveBeenCalledWith({ operatorID: 4, amount: 1100, ...extra });
+    expect(controller.withdrawAmount).toBe(1100);
+    expect(main.refreshUser).toHaveBeenCalled();
+  });
+
+  test('a chosen partner and an emptied account number', async () => {
+    const controller = await withdrawing([fakePartner('SAVB'), fakePartner('ZIWA')]);
+    controller.selectPartner(controller.partners[1]!);
+    controller.withdrawForm!.setValue(controller.accountNumberControlName, '');
+    await controller.submitWithdraw();
+    expect(api.postWithdraw).toHaveBeenCalledWith({
+      operatorID: 4,
+      amount: 1100,
+      bankCode: 'ZIWA',
+      accountNumber: null,
+    });
+  });
+
+  test('shows the fixed text when accepted and the server’s reason when refused', async () => {
+    const controller = await withdrawing([]);
+    const success = jest.spyOn(main, 'showSuccessMessage');
+    const error = jest.spyOn(main, 'showErrorMessage');
+    await controller.submitWithdraw();
+    expect(success).toHaveBeenCalledWith(
+      'Your withdraw request is processing. It might take 1-2 mins to be approved!',
+    );
+    jest.mocked(api.postWithdraw).mockResolvedValue({ isOk: false, content: 'Not enough' });
+    await controller.submitWithdraw();
+    expect(error).toHaveBeenCalledWith('Not enough');
+  });
+
+  test('an empty or too large amount sends nothing; two taps send one request', async () => {
+    const controller = await withdrawing([]);
+    for (const amount of ['', '1201']) {
+      controller.withdrawForm!.setValue(controller.moneyControlName, amount);
+      await controller.submitWithdraw();
+    }
+    expect(api.postWithdraw).not.toHaveBeenCalled();
+    controller.withdrawForm!.setValue(controller.moneyControlName, '1100');
+    await Promise.all([controller.submitWithdraw(), controller.submitWithdraw()]);
+    expect(api.postWithdraw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a deposit', () => {
+  const answer = DepositResultModel.fromJson({ statusCode: 200, msg: 'Done' });
+
+  async function depositing(operator: OperatorModel, typed: string) {
+    const controller = await open([operator]);
+    jest.spyOn(api, 'postDeposit').mockResolvedValue(answer);
+    jest.spyOn(api, 'postEnterPin').mockResolvedValue(answer);
+    jest.spyOn(main, 'refreshUser').mockResolvedValue();
+    shown.mockResolvedValue(true);
+    controller.depositForm!.setValue(controller.moneyControlName, typed);
+    // The balance refresh waits 5 s.
+    jest.useFakeTimers();
+    return controller;
+  }
+
+  /** A submission run to its end, its wait included. */
+  async function submitted(controller: PaymentController): Promise<void> {
+    const submission = controller.submitDeposit();
+    await jest.runAllTimersAsync();
+    await submission;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['an operator', fakeOperator({ id: 5 }), { operatorID: 5, amount: 500 }],
+    [
+      'the e-mail operator',
+      fakeOperator({ id: 2 }),
+      { operatorID: 2, amount: 500, email: 'asha@example.com' },
+    ],
+    [
+      'IPay Africa',
+      fakeOperator({ id: 7, name: 'IPay Africa' }),
+      { Email: 'payments@korvanitavo.app', Amount: 500 },
+    ],
+  ])('through %s sends its body', async (_, operator, body) => {
+    const controller = await depositing(operator, '500');
+    await submitted(controller);
+    expect(api.postDeposit).toHaveBeenCalledWith(body);
+    expect(controller.depositAmount).toBe(500);
+    expect(shown).toHaveBeenCalledWith({ kind: 'message', msg: 'Done' }, operator.name);
+  });
+
+  test('a PIN goes as typed, leading zero kept, and the field is emptied', async () => {
+    const controller = await depositing(fakeOperator({ id: 6, network: 1 }), '0123');
+    await submitted(controller);
+    expect(api.postEnterPin).toHaveBeenCalledWith('0123');
+    expect(api.postDeposit).not.toHaveBeenCalled();
+    expect(controller.depositForm!.value(controller.moneyControlName)).toBeNull();
+  });
+
+  test('an amount out of limits sends nothing and shows the field’s message', async () => {
+    const controller = await depositing(fakeOperator({ id: 5, minAmount: 1000 }), '500');
+    await controller.submitDeposit();
+    expect(api.postDeposit).not.toHaveBeenCalled();
+    expect(controller.depositForm!.touched(controller.moneyControlName)).toBe(true);
+  });
+
+  test('the balance is refreshed 5 s after the answer, once; not after a payment code', async () => {
+    const controller = await depositing(fakeOperator({ id: 5 }), '500');
+    const first = controller.submitDeposit();
+    const second = controller.submitDeposit();
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(main.refreshUser).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([first, second]);
+    expect(main.refreshUser).toHaveBeenCalledTimes(1);
+    expect(api.postDeposit).toHaveBeenCalledTimes(1);
+
+    shown.mockResolvedValue(false);
+    await submitted(controller);
+    expect(main.refreshUser).toHaveBeenCalledTimes(1);
+  });
+});

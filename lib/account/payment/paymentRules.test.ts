@@ -1,0 +1,132 @@
+import { fakeOperator } from '@test/fixtures/records';
+
+import { limitsNotice, withFraction } from './amountRules';
+import { depositAnswer, mayOpen, walletLink } from './depositAnswer';
+import { DepositResultModel } from './DepositResultModel';
+import { instructionPieces } from './instructionLinks';
+
+test.each([
+  [100, undefined, 'Min 100 '],
+  [undefined, 5000, 'Max 5000 '],
+  [undefined, undefined, ''],
+  [100.9, 500, 'Min 100  - Max 500 '],
+])('the limits notice of min %p and max %p is %p', (minAmount, maxAmount, notice) => {
+  expect(limitsNotice(fakeOperator({ minAmount, maxAmount }))).toBe(notice);
+});
+
+test.each([
+  [5000, '5000.0'],
+  [1200.5, '1200.5'],
+  [0, '0.0'],
+])('%p is written %p', (value, text) => {
+  expect(withFraction(value)).toBe(text);
+});
+
+describe('a deposit answer', () => {
+  const read = (json: Record<string, unknown>) => depositAnswer(DepositResultModel.fromJson(json));
+  const page = 'https://pay.example/p/1';
+
+  test.each([
+    [
+      'a code with its picture',
+      { statusCode: 200, url: page, code: 'C1', depositUrlType: 4 },
+      { kind: 'codeDialog', code: 'C1', imageUrl: page },
+    ],
+    [
+      'a picture without a code',
+      { statusCode: 200, url: page, depositUrlType: 4 },
+      { kind: 'open', url: page },
+    ],
+    [
+      'an address before a message',
+      { statusCode: 200, url: page, msg: 'Done', depositUrlType: 3 },
+      { kind: 'open', url: page },
+    ],
+    [
+      'a message before a code',
+      { statusCode: 200, msg: 'Done', code: 'C1' },
+      { kind: 'message', msg: 'Done' },
+    ],
+    [
+      'a code for the wallet',
+      { statusCode: 200, code: 'MK 1/2&x' },
+      { kind: 'wallet', link: 'mkobawallet://pay?code=MK%201%2F2%26x' },
+    ],
+    [
+      'an address of another scheme',
+      { statusCode: 200, url: 'intent://pay#Intent;end' },
+      { kind: 'error', message: 'Something went wrong' },
+    ],
+    ['nothing usable', { statusCode: 200 }, { kind: 'error', message: 'Something went wrong' }],
+    ['a refusal', { statusCode: 400, errMsg: 'No', url: page }, { kind: 'error', message: 'No' }],
+    ['a bare refusal', { statusCode: 400 }, { kind: 'error', message: 'Something went wrong' }],
+  ])('%s', (_, json, shown) => {
+    expect(read(json)).toEqual(shown);
+  });
+
+  test('a request that got no answer shows "Error"', () => {
+    expect(depositAnswer(DepositResultModel.failed())).toEqual({ kind: 'error', message: 'Error' });
+  });
+
+  test.each([
+    [7, 'directUrl'],
+    [0, 'directUrl'],
+    [1, 'iframe'],
+    [3, 'redirectUrl'],
+    [null, undefined],
+    [undefined, undefined],
+  ])('"depositUrlType" %p reads as %p', (depositUrlType, method) => {
+    expect(DepositResultModel.fromJson({ statusCode: 200, depositUrlType }).depositUrlType).toBe(
+      method,
+    );
+  });
+
+  test('success is the body’s "statusCode" 200', () => {
+    expect(DepositResultModel.fromJson({ statusCode: 200 }).success).toBe(true);
+    expect(DepositResultModel.fromJson({ statusCode: 201 }).success).toBe(false);
+    expect(DepositResultModel.fromJson({}).success).toBe(false);
+  });
+
+  test.each([
+    ['https://pay.example/x', true],
+    ['HTTP://pay.example/x', true],
+    [walletLink('A'), true],
+    ['javascript:alert(1)', false],
+    ['tel:123', false],
+    ['/pay/1', false],
+  ])('%p may open: %p', (address, allowed) => {
+    expect(mayOpen(address)).toBe(allowed);
+  });
+});
+
+describe('instruction lines', () => {
+  test.each([
+    ['Dial 150', [{ text: 'Dial 150' }]],
+    [
+      'Pay 1.5 now',
+      [
+        { text: 'Pay' },
+        { text: ' ' },
+        { text: '1.5', address: 'https://1.5' },
+        { text: ' ' },
+        { text: 'now' },
+        { text: ' ' },
+      ],
+    ],
+    [
+      'Go https://pay.example/a?b=1',
+      [
+        { text: 'Go' },
+        { text: ' ' },
+        { text: 'https://pay.example/a?b=1', address: 'https://pay.example/a?b=1' },
+        { text: ' ' },
+      ],
+    ],
+    [
+      'Open javascript:x.y',
+      [{ text: 'Open' }, { text: ' ' }, { text: 'javascript:x.y' }, { text: ' ' }],
+    ],
+  ])('%p', (line, pieces) => {
+    expect(instructionPieces(line)).toEqual(pieces);
+  });
+});
