@@ -76,6 +76,8 @@ test('a payment code shows in its dialog and copies', async ({ page, context }, 
   const code = (await dialog.getByTestId('payment-code').textContent()) ?? '';
   expect(code).toMatch(/^BM-[0-9A-F]{8}$/);
   await expect(dialog.getByTestId('payment-code-image')).toBeVisible();
+  // Scaled in: as wide as the screen less the dialog's insets.
+  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(280);
   await page.screenshot({ path: testInfo.outputPath('payment-code-dialog.png') });
   await dialog.getByRole('button', { name: 'copy' }).click();
   await expect(dialog.getByText('Copied')).toBeVisible();

@@ -21,7 +21,7 @@ export const AmountChip = observer(function AmountChip({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-pressed={highlighted}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[
         styles.chip,

@@ -16,20 +16,20 @@ function OperatorTile({
   operator,
   enabled,
   selected,
-  onPress,
+  onSelect,
 }: {
   operator: OperatorModel;
   enabled: boolean;
   selected: boolean;
-  onPress: () => void;
+  onSelect: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={operator.name}
       aria-checked={selected}
-      aria-disabled={!enabled}
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={onSelect}
       style={[styles.tile, { borderColor: selected ? AppColors.primary : 'transparent' }]}
       testID={`operator-${operator.id}`}
     >
@@ -59,7 +59,7 @@ export const OperatorGrid = observer(function OperatorGrid({
               operator={operator}
               enabled={showsDeposit ? operator.canPush : operator.canWithdraw}
               selected={operator.id === selectedId}
-              onPress={() => void controller.selectOperator(operator)}
+              onSelect={() => void controller.selectOperator(operator)}
             />
           ))}
           {Array.from({ length: columns - row.length }, (_, filler) => (

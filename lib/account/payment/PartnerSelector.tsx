@@ -33,12 +33,17 @@ export const PartnerSelector = observer(function PartnerSelector({
 }) {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const box = useRef<View>(null);
-  const [openAt, setOpenAt] = useState<Frame>();
+  const [open, setOpen] = useState(false);
+  // Where the box is on the screen; the list shows once it is known.
+  const [frame, setFrame] = useState<Frame>();
   const selected = controller.selectedPartner;
 
-  function open() {
-    box.current?.measureInWindow((x, y, width, height) => setOpenAt({ x, y, width, height }));
+  function show() {
+    setOpen(true);
+    box.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
   }
+  const close = () => setOpen(false);
+  const at = frame ?? { x: 0, y: 0, width: 0, height: 0 };
 
   return (
     <>
@@ -46,7 +51,7 @@ export const PartnerSelector = observer(function PartnerSelector({
         ref={box}
         accessibilityRole="button"
         accessibilityLabel="partner"
-        onPress={open}
+        onPress={show}
         style={[
           styles.box,
           {
@@ -62,55 +67,49 @@ export const PartnerSelector = observer(function PartnerSelector({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.grey} />
       </Pressable>
-      <Modal
-        transparent
-        visible={openAt !== undefined}
-        onRequestClose={() => setOpenAt(undefined)}
-        animationType="none"
-      >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenAt(undefined)}>
-          {openAt && (
-            <View
-              style={[
-                styles.panel,
-                {
-                  left: openAt.x,
-                  top: openAt.y + openAt.height,
-                  minWidth: openAt.width,
-                  maxWidth: screenWidth - openAt.x - 10,
-                  maxHeight: screenHeight - openAt.y - openAt.height - 10,
-                },
-              ]}
-              testID="partner-list"
-            >
-              <ScrollView>
-                {controller.partners.map((partner) => (
-                  <Pressable
-                    key={partner.code}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={partner.name}
-                    onPress={() => {
-                      controller.selectPartner(partner);
-                      setOpenAt(undefined);
-                    }}
-                    style={styles.item}
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close}>
+          <View
+            style={[
+              styles.panel,
+              {
+                opacity: frame ? 1 : 0,
+                left: at.x,
+                top: at.y + at.height,
+                minWidth: at.width,
+                maxWidth: screenWidth - at.x - 10,
+                maxHeight: screenHeight - at.y - at.height - 10,
+              },
+            ]}
+            testID="partner-list"
+          >
+            <ScrollView>
+              {controller.partners.map((partner) => (
+                <Pressable
+                  key={partner.code}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={partner.name}
+                  onPress={() => {
+                    controller.selectPartner(partner);
+                    close();
+                  }}
+                  style={styles.item}
+                >
+                  {partner.code === selected?.code ? (
+                    <MaterialIcons name="check" size={checkSize} color="white" />
+                  ) : (
+                    <View style={{ width: checkSize }} />
+                  )}
+                  <Text
+                    numberOfLines={1}
+                    style={[AppTextStyles.white, styles.itemName, { color: 'white' }]}
                   >
-                    {partner.code === selected?.code ? (
-                      <MaterialIcons name="check" size={checkSize} color="white" />
-                    ) : (
-                      <View style={{ width: checkSize }} />
-                    )}
-                    <Text
-                      numberOfLines={1}
-                      style={[AppTextStyles.white, styles.itemName, { color: 'white' }]}
-                    >
-                      {partner.name}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          )}
+                    {partner.name}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
         </Pressable>
       </Modal>
     </>

@@ -43,9 +43,9 @@ export const paymentsSeed: AreaSeed = {
         text: logo.text,
         color: logo.color,
         endColor: null,
-        // The shape of the app's operator tile (three to a row, 40 high), which it fills.
+        // The shape of the inside of the app's operator tile (a third of the row, 40 high).
         width: 240,
-        height: 90,
+        height: 84,
       });
       for (const partner of partners ?? []) {
         insertPartner.run(record.ID, partner.Name, partner.Code);
