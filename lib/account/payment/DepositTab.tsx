@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/core/components/AppButton';
 import { AppTextField } from '@/core/components/AppTextField';
 import { translate } from '@/core/i18n/translate';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 
 import { AmountChip } from './AmountChip';
 import { AmountField } from './AmountField';
-import { OperatorGrid } from './OperatorGrid';
+import { OperatorSide } from './OperatorGrid';
 import { OperatorInstructions } from './OperatorInstructions';
 import { depositTab, type PaymentController } from './PaymentController';
 
@@ -116,17 +115,13 @@ export const DepositTab = observer(function DepositTab({
   controller: PaymentController;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="deposit-tab">
-      <OperatorGrid controller={controller} showsDeposit />
-      <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
+    <OperatorSide controller={controller} showsDeposit testID="deposit-tab">
       <DepositForm controller={controller} />
-    </ScrollView>
+    </OperatorSide>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 10, paddingVertical: 20 },
-  divider: { height: 1, marginVertical: 8 },
   heading: { fontSize: 15 },
   presets: { marginVertical: 20, flexGrow: 0 },
   presetsContent: { flexGrow: 1, justifyContent: 'space-between' },

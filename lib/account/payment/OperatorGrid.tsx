@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api/mediaUrl';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
@@ -71,7 +72,30 @@ export const OperatorGrid = observer(function OperatorGrid({
   );
 });
 
+/** One tab's page: the grid of its side, a divider, then what the selected operator needs. */
+export function OperatorSide({
+  controller,
+  showsDeposit,
+  children,
+  testID,
+}: {
+  controller: PaymentController;
+  showsDeposit: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.side} testID={testID}>
+      <OperatorGrid controller={controller} showsDeposit={showsDeposit} />
+      <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  side: { paddingHorizontal: 10, paddingVertical: 20 },
+  divider: { height: 1, marginVertical: 8 },
   grid: { rowGap: gap },
   row: { flexDirection: 'row', columnGap: gap, height: 40 },
   tile: { flex: 1, borderRadius: 4, borderWidth: 2, overflow: 'hidden' },

@@ -79,25 +79,22 @@ export class PaymentApi extends ApiClient {
   }
 
   postDeposit(body: DepositBody): Promise<DepositResultModel> {
-    return this.run({
-      method: 'POST',
-      path: 'Email' in body ? iPayDepositPath : '/api/v1/Payment/Deposit',
-      token: 'required',
-      success: 'answered',
-      body,
-      read: DepositResultModel.fromJson,
-      empty: DepositResultModel.failed(),
-    });
+    return this.sendDeposit('Email' in body ? iPayDepositPath : '/api/v1/Payment/Deposit', body);
   }
 
   /** A voucher PIN, sent as the digits typed. */
   postEnterPin(pin: string): Promise<DepositResultModel> {
+    return this.sendDeposit('/api/v1/en/Payment/EnterPin', { pin });
+  }
+
+  // Its outcome is in the body whatever the status.
+  private sendDeposit(path: string, body: object): Promise<DepositResultModel> {
     return this.run({
       method: 'POST',
-      path: '/api/v1/en/Payment/EnterPin',
+      path,
       token: 'required',
       success: 'answered',
-      body: { pin },
+      body,
       read: DepositResultModel.fromJson,
       empty: DepositResultModel.failed(),
     });

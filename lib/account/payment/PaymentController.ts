@@ -39,6 +39,20 @@ const afterNextFrame = (step: () => void): void => {
   requestAnimationFrame(() => step());
 };
 
+/** The action, ignoring calls while one is under way: a money request is never doubled. */
+function oneAtATime(run: () => Promise<void>): () => Promise<void> {
+  let running = false;
+  return async () => {
+    if (running) return;
+    running = true;
+    try {
+      await run();
+    } finally {
+      running = false;
+    }
+  };
+}
+
 /** Runs every step, in order, whether or not one before it failed. */
 async function runEach(steps: (() => unknown)[]): Promise<void> {
   for (const step of steps) {
@@ -80,9 +94,6 @@ export class PaymentController implements Lifecycle {
   depositHeader = '';
   /** Nothing for a PIN operator: the field then has no messages of its own. */
   depositMessages: ValidationMessages | undefined = undefined;
-  // A money request in flight: a second tap, even from a button shown again, sends nothing.
-  private depositRunning = false;
-  private withdrawRunning = false;
 
   /** `routeArg`: the tab the page opens on. */
   constructor(private readonly routeArg: PaymentType | undefined) {
@@ -291,16 +302,11 @@ export class PaymentController implements Lifecycle {
     };
   }
 
-  /** The deposit button's action; its balance refresh runs even after the page has closed. */
-  async submitDeposit(): Promise<void> {
-    if (this.depositRunning) return;
-    this.depositRunning = true;
-    try {
-      await this.deposit();
-    } finally {
-      this.depositRunning = false;
-    }
-  }
+  /**
+   * The deposit button's action; its balance refresh runs even after the page has closed. While
+   * one runs, another tap (even from a button shown again) sends nothing.
+   */
+  readonly submitDeposit = oneAtATime(() => this.deposit());
 
   private async deposit(): Promise<void> {
     const form = this.depositForm;
@@ -344,16 +350,8 @@ export class PaymentController implements Lifecycle {
     return { operatorID: operator.id, amount, email: String(form.value(this.emailControlName)) };
   }
 
-  /** The withdraw button's action. */
-  async submitWithdraw(): Promise<void> {
-    if (this.withdrawRunning) return;
-    this.withdrawRunning = true;
-    try {
-      await this.withdraw();
-    } finally {
-      this.withdrawRunning = false;
-    }
-  }
+  /** The withdraw button's action; one at a time, as the deposit's. */
+  readonly submitWithdraw = oneAtATime(() => this.withdraw());
 
   private async withdraw(): Promise<void> {
     const form = this.withdrawForm;

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppLoader } from '@/core/components/AppLoader';
 import { AppTextField } from '@/core/components/AppTextField';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 
 import { digitsOnly } from './amountRules';
 import { AmountField } from './AmountField';
-import { OperatorGrid } from './OperatorGrid';
+import { OperatorSide } from './OperatorGrid';
 import { PartnerSelector } from './PartnerSelector';
 import type { PaymentController } from './PaymentController';
 
@@ -79,17 +78,18 @@ export const WithdrawTab = observer(function WithdrawTab({
   controller: PaymentController;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="withdraw-tab">
-      <OperatorGrid controller={controller} showsDeposit={false} />
-      <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
+    <OperatorSide
+      controller={controller}
+      showsDeposit={false}
+
+      testID="withdraw-tab"
+    >
       <WithdrawForm controller={controller} />
-    </ScrollView>
+    </OperatorSide>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
-  divider: { height: 1, marginVertical: 8 },
   heading: { fontSize: 15, marginBottom: 10 },
   partnerRow: { flexDirection: 'row', columnGap: 5, alignItems: 'flex-start' },
   accountNumber: { flex: 1, minHeight: 50 },
