@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
-import { signInThroughLink } from './support/session';
+import { seededUsers, signInWithPassword } from './support/session';
 
 interface RecordedRequest {
   method: string;
@@ -18,10 +18,10 @@ async function moneyRequests(page: Page, path: string): Promise<RecordedRequest[
 const operator = (payment: ReturnType<Page['getByTestId']>, name: string) =>
   payment.getByRole('radio', { name, exact: true });
 
-/** Signed in, the payment page opened from the app bar's "DEPOSIT". */
-async function openDeposits(page: Page, userId = 1) {
-  await signInThroughLink(page, userId);
-  await expect(page.getByTestId('balance')).toBeVisible({ timeout: 15_000 });
+/** Signed in by phone and password, the payment page opened from the app bar's "DEPOSIT". */
+async function openDeposits(page: Page) {
+  await signInWithPassword(page, seededUsers.amani);
+  await expect(page.getByTestId('balance')).toHaveText(seededUsers.amani.balance);
   await page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }).click();
   const payment = page.getByTestId('payment-page');
   await expect(payment.getByRole('tab', { name: 'Deposit' })).toHaveAttribute(
@@ -31,10 +31,10 @@ async function openDeposits(page: Page, userId = 1) {
   return payment;
 }
 
-/** Signed in, the payment page opened from the wallet button, moved to its withdraw tab. */
+/** Signed in by phone and password, the payment page opened from the wallet button, on its withdraw tab. */
 async function openWithdrawals(page: Page) {
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await signInWithPassword(page, seededUsers.amani);
+  await expect(page.getByTestId('balance')).toHaveText(seededUsers.amani.balance);
   await page.getByRole('button', { name: 'wallet' }).click();
   const payment = page.getByTestId('payment-page');
   await payment.getByRole('tab', { name: 'Withdraw' }).click();
@@ -46,7 +46,6 @@ test('a deposit through the payment page raises the balance in the app bar', asy
   page,
 }, testInfo) => {
   const payment = await openDeposits(page);
-  await expect(page.getByTestId('balance')).toHaveText('25,000');
   await expect(operator(payment, 'Simu Pesa')).toBeChecked();
   await expect(payment.getByText('Karibu! 100% bonus', { exact: false }).first()).toBeVisible();
   await expect(payment.getByText('Choose Amount')).toBeVisible();
