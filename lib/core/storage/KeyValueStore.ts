@@ -22,8 +22,19 @@ export class KeyValueStore {
       if (text !== null) this.memory.set(key, this.decode(key, text));
     }
     for (const key of this.secretKeys) {
-      const value = await secureStorage.getItem(key);
+      const value = await this.readSecret(key);
       if (value !== null) this.memory.set(key, value);
+    }
+  }
+
+  // A keystore that cannot be read (its key lost, its data damaged) counts as empty: the person
+  // is signed out, but the app still starts.
+  private async readSecret(key: string): Promise<string | null> {
+    try {
+      return await secureStorage.getItem(key);
+    } catch (error) {
+      debugLog(`ERROR reading "${key}": ${errorText(error)}`);
+      return null;
     }
   }
 

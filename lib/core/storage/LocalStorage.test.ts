@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { SearchedGameModel } from '@/core/models/SearchedGameModel';
 
-import { secureStoreData } from '@test/fakes/native';
+import { logLines } from '@test/fakes/log';
+import { fakeSecureStore, secureStoreData } from '@test/fakes/native';
 
 import { LocalStorage } from './LocalStorage';
 
@@ -79,4 +80,14 @@ test('an entry that no longer reads is skipped, the others still show', async ()
   );
   const storage = await openStore();
   expect(storage.readSearchedGames().map((entry) => entry.name)).toEqual(['Kept']);
+});
+
+test('a keystore that cannot be read opens as signed out, the rest of the store intact', async () => {
+  await AsyncStorage.setItem('SearchedProvidersKey', JSON.stringify(['{"ID":3,"Name":"Kept"}']));
+  secureStoreData.set('accessToken', 'access-1');
+  fakeSecureStore.getItemAsync.mockRejectedValueOnce(new Error('key invalidated'));
+  const storage = await openStore();
+  expect(storage.readAccessToken()).toBeUndefined();
+  expect(storage.readSearchedProviders().map((entry) => entry.name)).toEqual(['Kept']);
+  expect(logLines).toContain('ERROR reading "accessToken": key invalidated');
 });
