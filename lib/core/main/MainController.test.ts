@@ -7,6 +7,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 
 import { fakeLoginAnswer, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
+import { logLines } from '@test/fakes/log';
 import { fakeMessaging } from '@test/fakes/native';
 import { fakeNavigator } from '@test/fakes/navigator';
 
@@ -288,6 +289,19 @@ test('the push token is not sent for nobody, nor when there is none', async () =
   main.user = user();
   main.registerPushToken();
   await settle();
+  expect(MainApi.prototype.addOrUpdatePushToken).not.toHaveBeenCalled();
+});
+
+test('a failing token lookup ends the registration quietly, with a log line', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  fakeMessaging.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+  main.user = user();
+  main.registerPushToken();
+  await new Promise((done) => setTimeout(done, 10));
+  process.off('unhandledRejection', unhandled);
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(logLines).toEqual(['ERROR push token: SERVICE_NOT_AVAILABLE']);
   expect(MainApi.prototype.addOrUpdatePushToken).not.toHaveBeenCalled();
 });
 

@@ -22,7 +22,7 @@ import { mainNavigator, navigateAndClearStack, routerState } from '@/core/routes
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { AppColors } from '@/core/theme/AppColors';
 import { compareAppVersions } from '@/core/version/appVersion';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog, errorText } from '@/utils/debugLog';
 
 import { MainApi } from './MainApi';
 import { UserHub } from './UserHub';
@@ -207,10 +207,14 @@ export class MainController implements Lifecycle {
 
   /** Sends this installation's push token for the signed-in user, in the background. */
   registerPushToken(): void {
-    void PushMessagingService.getToken().then((token) => {
-      if (token === undefined || !this.user) return;
-      void this.api.addOrUpdatePushToken(token);
-    });
+    PushMessagingService.getToken().then(
+      (token) => {
+        if (token === undefined || !this.user) return;
+        void this.api.addOrUpdatePushToken(token);
+      },
+      // No token to send: the registration ends here, nothing shown and nothing retried.
+      (error: unknown) => debugLog(`ERROR push token: ${errorText(error)}`),
+    );
   }
 
   /** True when the server took the new names and birth date. */
