@@ -132,6 +132,9 @@ export class ApiClient {
         'content-type': 'application/json; charset=utf-8',
         ...userAgentHeader(),
       },
+      // A request without a body sends none, yet keeps its content type: the device's adapter
+      // drops the header of a request whose data is left undefined.
+      transformRequest: [(data: unknown) => (data === undefined ? null : JSON.stringify(data))],
     });
     this.http.interceptors.request.use((config) => ApiClient.addDeviceHeaders(config));
   }
