@@ -9,6 +9,7 @@ interface SentRequest {
 }
 
 const sent: SentRequest[] = [];
+let reply = { status: 200, body: '{"version":"1.0.0+1"}' };
 
 class RecordingXhr {
   readyState = 0;
@@ -36,8 +37,8 @@ class RecordingXhr {
     sent.push({ ...this.request, body });
     setTimeout(() => {
       this.readyState = 4;
-      this.status = 200;
-      this.responseText = this.response = '{"version":"1.0.0+1"}';
+      this.status = reply.status;
+      this.responseText = this.response = reply.body;
       this.onloadend?.();
     });
   }
@@ -46,20 +47,22 @@ class RecordingXhr {
 // The adapter is chosen when the request library loads: the stand-in must be there first.
 Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
 const { ApiClient } = require('./ApiClient') as typeof import('./ApiClient');
+type SuccessTest = import('./ApiClient').SuccessTest;
 const { prepareDevice } = require('../../../test/fixtures/device');
 
 beforeEach(() => {
   sent.length = 0;
+  reply = { status: 200, body: '{}' };
   prepareDevice('http://127.0.0.1:9');
 });
 
 class Probe extends ApiClient {
-  probe(method: 'GET' | 'POST', body?: object) {
+  probe(method: 'GET' | 'POST', body?: object, success: SuccessTest = '2xx') {
     return this.run({
       method,
       path: '/api/v1/Probe',
       token: 'none',
-      success: '2xx',
+      success,
       body,
       read: () => true,
       empty: false,
@@ -82,4 +85,18 @@ test.each([
       }),
     }),
   ]);
+});
+
+test.each<[SuccessTest, number, string, boolean]>([
+  ['2xx', 201, '{}', true],
+  ['2xx', 201, '{"statusCode":200}', true],
+  ['2xx', 200, '{"statusCode":500,"errMsg":"refused"}', false],
+  ['200', 200, '{"statusCode":401}', false],
+  ['200', 200, '{"statusCode":null}', false],
+  ['200', 201, '{"statusCode":200}', false],
+  ['statusCode', 200, '{}', false],
+  ['statusCode', 204, '{"statusCode":200}', true],
+])('success test %s, status %d, body %s: %s', async (success, status, body, passed) => {
+  reply = { status, body };
+  expect(await new Probe().probe('GET', undefined, success)).toBe(passed);
 });

@@ -41,7 +41,8 @@ export type TokenMode = 'always' | 'whenSignedIn' | 'required' | 'none';
 /**
  * What counts as success: any 2xx status, exactly 200, a 2xx status whose body carries
  * "statusCode" 200, or any answer at all (the body is read whatever the status, so a refusal's
- * "errMsg" reaches the caller; the reader is given the status too).
+ * "errMsg" reaches the caller; the reader is given the status too). Except for any answer, a
+ * body that carries its own "statusCode" succeeds only when that is 200.
  */
 export type SuccessTest = '2xx' | '200' | 'statusCode' | 'answered';
 
@@ -64,13 +65,13 @@ export interface Operation<T> {
 const tokenPath = '/api/v1/Auth/GetToken';
 
 function passes(test: SuccessTest, answer: Answer): answer is Answer & { status: number } {
-  const status = answer.status;
+  const { status, body } = answer;
   if (status === undefined) return false;
   if (test === 'answered') return true;
-  if (test === '200') return status === 200;
-  const ok = status >= 200 && status <= 299;
-  if (test === '2xx') return ok;
-  return ok && isJsonObject(answer.body) && answer.body.statusCode === 200;
+  if (test === '200' ? status !== 200 : status < 200 || status > 299) return false;
+  const carried = isJsonObject(body) && Object.hasOwn(body, 'statusCode');
+  if (!carried) return test !== 'statusCode';
+  return body.statusCode === 200;
 }
 
 /**
