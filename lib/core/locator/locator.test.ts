@@ -81,3 +81,29 @@ test('a scope removes its registrations newest first and leaves permanent and re
   expect(isRegistered(Recorder)).toBe(true);
   expect(find(Third).name).toBe('replacement');
 });
+
+test('a scoped instance goes before what its start registered, so its close still finds them', () => {
+  class Owner extends Recorder {
+    override onInit() {
+      super.onInit();
+      register(Other, new Other('owned'));
+    }
+    override onClose() {
+      Recorder.log.push(`close ${this.name} with ${isRegistered(Other) ? 'owned' : 'nothing'}`);
+    }
+  }
+  const scope = createScope('/page');
+  setCurrentScope(scope);
+  register(Owner, new Owner('owner'));
+  register(Third, new Third('later'));
+  setCurrentScope(null);
+  disposeScope(scope);
+  expect(Recorder.log).toEqual([
+    'init owner',
+    'init owned',
+    'init later',
+    'close later',
+    'close owner with owned',
+    'close owned',
+  ]);
+});

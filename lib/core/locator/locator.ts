@@ -1,6 +1,7 @@
 // The service locator: one instance per type. Registering a type that is already present keeps
 // the instance there. Registrations made while a scope is current belong to it and are removed,
-// newest first, when the scope is disposed; registrations outside any scope live for the run.
+// newest first, when the scope is disposed (an instance counts from the end of its start, so it
+// goes before what its start registered); registrations outside any scope live for the run.
 
 export interface Lifecycle {
   /** Runs synchronously at registration. */
@@ -39,9 +40,15 @@ function scheduleOnReady(type: ServiceType<unknown>, instance: Lifecycle): void 
 export function register<T>(type: ServiceType<T>, instance: T): T {
   if (instances.has(type)) return instances.get(type) as T;
   instances.set(type, instance);
-  currentScope?.entries.push({ type, instance });
+  const scope = currentScope;
   const lifecycle = instance as Lifecycle;
-  lifecycle.onInit?.();
+  try {
+    lifecycle.onInit?.();
+  } finally {
+    // Entered after its start: a controller goes before what its start registered, so its
+    // close hook still finds them.
+    scope?.entries.push({ type, instance });
+  }
   scheduleOnReady(type, lifecycle);
   return instance;
 }

@@ -1,5 +1,11 @@
 import { installFeature } from '@/core/features/featureParts';
-import { register, remove } from '@/core/locator/locator';
+import {
+  createScope,
+  disposeScope,
+  register,
+  remove,
+  setCurrentScope,
+} from '@/core/locator/locator';
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import { MainController } from '@/core/main/MainController';
@@ -80,4 +86,33 @@ test('a refresh that arrives after the preview closed starts no hub', async () =
   await Promise.resolve();
   expect(tournament.startTournamentHub).not.toHaveBeenCalled();
   expect(crash.startCrashTournamentHub).not.toHaveBeenCalled();
+});
+
+test("the preview's route goes: the game controller closes the hubs before its tournament controllers go", () => {
+  const order: string[] = [];
+  class CrashTournamentController {
+    onClose() {
+      order.push('crash tournament controller removed');
+    }
+  }
+  installFeature({
+    slots: {
+      gameTournaments: {
+        registerControllers: () =>
+          void register(CrashTournamentController, new CrashTournamentController()),
+        setTournamentId: () => {},
+        Badges: () => null,
+      },
+    },
+  });
+  jest.spyOn(MainController.prototype, 'fetchGameByKey').mockResolvedValue(undefined);
+  jest.mocked(crash.closeCrashTournamentHub).mockImplementation(async () => {
+    order.push('crash hub closed');
+  });
+  const scope = createScope('/game_preview');
+  setCurrentScope(scope);
+  register(GameController, new GameController(listed));
+  setCurrentScope(null);
+  disposeScope(scope);
+  expect(order).toEqual(['crash hub closed', 'crash tournament controller removed']);
 });
