@@ -52,7 +52,8 @@ export interface PrivacyAndTermsConfig {
   privacyUrl: string;
 }
 
-const defaultBigFiveGradient: Argb[] = [0xff7eb92e, 0xffffa91f];
+/** The Big Five tile's colours when the environment names none. */
+export const defaultBigFiveGradient: readonly Argb[] = [0xff7eb92e, 0xffffa91f];
 
 function section(json: JsonObject, key: string): JsonObject {
   return optObject(json, key) ?? {};
@@ -81,7 +82,7 @@ function readBigFiveConfig(json: JsonObject): BigFiveConfig {
     // Each element's text form is parsed, so a number works as well as a text.
     gradientColors: colors
       ? colors.map((color) => parseHexArgb(String(color)))
-      : defaultBigFiveGradient,
+      : [...defaultBigFiveGradient],
     gameKye: optText(json, 'gameKye') ?? '',
   };
 }

@@ -24,3 +24,14 @@ test('built once from the environment, the first colour at the right', () => {
   });
   expect(bigFiveCategory()).toBe(category);
 });
+
+test('an empty colour list gives the default colours', () => {
+  // Fresh modules: the category is built once per run.
+  jest.isolateModules(() => {
+    require('@test/fixtures/environment').setEnvironment({
+      bigFiveConfig: { enabled: true, gameKye: 'five', gradientColors: [] },
+    });
+    const fresh = require('./bigFiveCategory') as typeof import('./bigFiveCategory');
+    expect(fresh.bigFiveCategory().gradient?.colors).toEqual(['#7eb92eff', '#ffa91fff']);
+  });
+});

@@ -68,3 +68,15 @@ test('special tiles show their packaged icon without a name; only Big Five has a
   expect(screen.queryByText('Favourites')).toBeNull();
   expect(screen.getByText('Slots')).toBeOnTheScreen();
 });
+
+test('a Big Five colour list too short for a gradient draws the tile flat', () => {
+  const flat = new CategoryModel({
+    ...bigFive,
+    gradient: { colors: ['#ff0000ff'], start: { x: 1, y: 0.5 }, end: { x: 0, y: 0.5 } },
+  });
+  renderThemed(<CategoryTabBar categories={[flat]} selectedIndex={0} onSelect={() => {}} />);
+  expect(screen.queryByTestId('category-gradient--3')).toBeNull();
+  expect(screen.getByTestId('category-tile--3')).toHaveStyle({
+    backgroundColor: '#ff0000ff',
+  });
+});

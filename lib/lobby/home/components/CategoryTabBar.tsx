@@ -31,8 +31,19 @@ function SpecialTile({ category }: { category: CategoryModel }) {
       testID={`category-icon-${category.id}`}
     />
   );
-  if (!category.gradient) return <View style={[styles.centred, shape]}>{icon}</View>;
-  const { colors, start, end } = category.gradient;
+  const colors = category.gradient?.colors ?? [];
+  // The native gradient needs two colours at least: one draws flat.
+  if (!category.gradient || colors.length < 2) {
+    return (
+      <View
+        style={[styles.centred, shape, { backgroundColor: colors[0] }]}
+        testID={`category-tile-${category.id}`}
+      >
+        {icon}
+      </View>
+    );
+  }
+  const { start, end } = category.gradient;
   return (
     <LinearGradient
       colors={colors as [string, string, ...string[]]}
