@@ -17,7 +17,12 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
     timeout: 15_000,
   });
   await expect(selectionMark(page, 'Top Games')).toBeVisible();
-  await expect(home.getByRole('tab', { name: 'Slots' })).toBeVisible();
+  await expect(home.getByRole('tab', { name: 'Top Games' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(home.getByRole('tab', { name: 'Slots' })).toHaveAttribute('aria-selected', 'false');
+  await expect(home.getByRole('tab', { name: 'Big Five' })).toBeVisible();
   // The banners move on by themselves every 5 s.
   await expect(home.getByRole('button', { name: 'banner 2', exact: true })).toBeVisible({
     timeout: 8_000,

@@ -80,3 +80,10 @@ test('a Big Five colour list too short for a gradient draws the tile flat', () =
     backgroundColor: '#ff0000ff',
   });
 });
+
+test('every tab is named by its category, and the selected one says so', () => {
+  showTabs(0);
+  expect(screen.getByRole('tab', { name: 'Big Five', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Favourites', selected: false })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Slots', selected: false })).toBeOnTheScreen();
+});

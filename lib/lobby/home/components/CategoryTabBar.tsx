@@ -72,7 +72,9 @@ export const CategoryTabBar = observer(function CategoryTabBar({
           <Pressable
             key={category.id}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // The special tiles show no name: the label names them all the same.
+            accessibilityLabel={category.name}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[styles.tab, { paddingHorizontal: scaleWidth(8) }]}
             testID={`category-tab-${category.id}`}
