@@ -69,3 +69,21 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   await page.mouse.click(20, 400);
   await expectSignedOutFrame(page);
 });
+
+test('keyboard focus never reaches the closed side menu, and the page stays in place', async ({
+  page,
+}) => {
+  await page.goto(appOrigin);
+  await expectSignedOutFrame(page);
+  const menu = page.getByTestId('side-menu');
+  // More steps than the page has controls: past the last one lies the closed menu.
+  for (let step = 0; step < 120; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await menu.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+  }
+  expect(await page.getByTestId('main-page').boundingBox()).toMatchObject({ x: 0, width: 360 });
+  await expect(menu.getByRole('button', { name: 'Account' })).toHaveCount(0);
+
+  await openSideMenu(page);
+  await expect(menu.getByRole('button', { name: 'Account' })).toBeVisible();
+});

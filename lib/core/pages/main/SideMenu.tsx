@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { find } from '@/core/locator/locator';
@@ -49,8 +58,20 @@ export const SideMenu = observer(function SideMenu({
   const insets = useSafeAreaInsets();
   const environment = appEnvironment();
   const divider = <DashedDivider color={AppColors.defaultDiverderColor} />;
+  const open = scaffoldKey.endDrawerOpen;
+  const menu = useRef<View>(null);
+  // The drawer hides a closed menu from assistive technology on the device; the browser's
+  // drawer does not, and keyboard focus would drag the page sideways onto it.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !menu.current) return;
+    const node = menu.current as unknown as HTMLElement;
+    node.inert = !open;
+    if (open) node.removeAttribute('aria-hidden');
+    else node.setAttribute('aria-hidden', 'true');
+  }, [open]);
   return (
     <View
+      ref={menu}
       style={[
         styles.menu,
         { backgroundColor: AppColors.background1, paddingTop: insets.top },
