@@ -74,6 +74,10 @@ test('practice, signed out: the demo plays, and the casino pages open inside the
 test('a game the back end refuses shows its reason, and PLAY works again after CLOSE', async ({
   page,
 }, testInfo) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await signInThroughLink(page);
   const preview = await openPreview(page, 'Wild Fortune', 'New');
   await preview.getByRole('button', { name: 'PLAY' }).click();
@@ -88,6 +92,8 @@ test('a game the back end refuses shows its reason, and PLAY works again after C
 
   await preview.getByRole('button', { name: 'PLAY' }).click();
   await expect(page.getByTestId('game-info-dialog')).toBeVisible();
+  // The dialog scales in on the browser's own animation, without a native driver to miss.
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
 
 test('the favourite mark: it shows in My Games, and flips back when the server refuses', async ({

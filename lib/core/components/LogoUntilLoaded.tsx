@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { nativeDriver } from '@/core/animation/nativeDriver';
+
 import { AppLogo } from './AppLogo';
 
 const fadeMs = 350;
@@ -28,7 +30,7 @@ export function LogoUntilLoaded({
       toValue: 1,
       duration: fadeMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [loaded, fade]);
 

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '@/core/animation/nativeDriver';
+
 import { dialogRoute } from './AppRouteGenerator';
 import { goBack, navigateTo } from './navigation';
 import { useRouteArgs } from './RouteScope';
@@ -79,7 +81,7 @@ export function DialogPage() {
 
   const growMs = dialog?.growMs;
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: growMs, useNativeDriver: true }).start();
+    Animated.timing(scale, { toValue: 1, duration: growMs, useNativeDriver: nativeDriver }).start();
     return () => {
       const closing = open.get(dialogId);
       open.delete(dialogId);
