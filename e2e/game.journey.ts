@@ -84,8 +84,8 @@ test('a game the back end refuses shows its reason, and PLAY works again after C
   const dialog = page.getByTestId('game-info-dialog');
   await expect(dialog.getByText('Game Information')).toBeVisible();
   await expect(dialog.getByText(/under maintenance/)).toBeVisible();
-  // Scaled in: the screen's width less 16 on each side.
-  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(328);
+  // Scaled in, as wide as the screen.
+  await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(360);
   await page.screenshot({ path: testInfo.outputPath('game-info-dialog.png') });
   await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await expect(dialog).toHaveCount(0);

@@ -19,7 +19,7 @@ export const GameInfoDialog = observer(function GameInfoDialog({ message }: { me
       style={[
         styles.panel,
         {
-          width: scaleWidth(360) - 2 * scaleWidth(16),
+          width: '100%',
           borderRadius: scaleRadius(12),
           padding: scaleWidth(16),
           backgroundColor: AppColors.background1,
