@@ -61,7 +61,10 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   // Scaled in: as wide as the screen less the dialog's insets.
   await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(280);
   await page.screenshot({ path: testInfo.outputPath('logout-dialog.png') });
-  await dialog.getByRole('button', { name: 'Logout' }).click();
+  // The dialog's buttons read as the theme writes them, not in capitals.
+  await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toHaveText('Cancel');
+  await expect(dialog.getByRole('button', { name: 'Logout', exact: true })).toHaveText('Logout');
+  await dialog.getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 
   // The menu stays open for the signed-out user, without its sign-out button.

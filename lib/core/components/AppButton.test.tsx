@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { buildAppTheme } from '@/core/theme/AppTheme';
+import { setWindowSize } from '@/core/theme/scale';
+
 import { deferred } from '@test/deferred';
 import { renderThemed } from '@test/render';
 
@@ -55,4 +58,19 @@ test('a failed action ends the loading and is reported', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button')));
   expect(screen.queryByTestId('save-loading')).toBeNull();
   expect(report).toHaveBeenCalledWith(failure);
+});
+
+test.each([
+  ['no style: the elevated button, taller', undefined, { borderRadius: 999, paddingVertical: 12 }],
+  ['filled', 'filled' as const, { borderRadius: 4, paddingVertical: 7 }],
+])('%s', (_, style, shape) => {
+  setWindowSize(360, 800);
+  const theme = buildAppTheme();
+  const { container, text } = style ? theme.filledButton : theme.elevatedButton;
+  renderThemed(<AppButton text="close" style={style} onPressed={() => {}} />);
+  expect(screen.getByRole('button')).toHaveStyle({
+    backgroundColor: container.backgroundColor,
+    ...shape,
+  });
+  expect(screen.getByText('CLOSE')).toHaveStyle({ color: text.color, fontSize: text.fontSize });
 });

@@ -1,46 +1,21 @@
 import { runInAction } from 'mobx';
 import { observer, useLocalObservable } from 'mobx-react-lite';
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { AppTheme, ButtonTheme } from '@/core/theme/AppTheme';
 import { scaleHeight } from '@/core/theme/scale';
-import { useAppTheme } from '@/core/theme/ThemeContext';
 
-export type AppButtonStyle = 'filled' | 'outlined' | 'text';
+import { ThemedButton, type ButtonKind } from './ThemedButton';
 
 export interface AppButtonProps {
   text: string;
   /** Without it the button is disabled. */
   onPressed?: () => Promise<unknown> | void;
-  /** The theme's filled button with a taller padding when not given. */
-  style?: AppButtonStyle;
+  /** The theme's elevated button with a taller padding when not given. */
+  style?: ButtonKind;
   /** Laid over the style's container and label, for the screens that change them. */
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
-}
-
-function buttonTheme(theme: AppTheme, style: AppButtonStyle | undefined): ButtonTheme {
-  if (style === 'outlined') return theme.outlinedButton;
-  if (style === 'text') return theme.textButton;
-  const filled = theme.filledButton;
-  if (style === 'filled') return filled;
-  const paddingVertical = scaleHeight(12);
-  return {
-    ...filled,
-    container: { ...filled.container, paddingVertical },
-    disabledContainer: { ...filled.disabledContainer, paddingVertical },
-  };
 }
 
 /** Runs an asynchronous action, showing a spinner in place of the label until it completes. */
@@ -54,9 +29,6 @@ export const AppButton = observer(function AppButton({
 }: AppButtonProps) {
   // Observable rather than React state, so that a second press in the same frame sees it.
   const state = useLocalObservable(() => ({ loading: false }));
-  const [hovered, setHovered] = useState(false);
-  const theme = buttonTheme(useAppTheme(), style);
-  const disabled = !onPressed;
 
   async function press() {
     if (!onPressed || state.loading) return;
@@ -71,46 +43,28 @@ export const AppButton = observer(function AppButton({
     }
   }
 
+  const spinnerSize = scaleHeight(20);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy: state.loading }}
-      disabled={disabled}
-      onPress={() => void press()}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+    <ThemedButton
+      kind={style ?? 'elevated'}
+      label={text.toUpperCase()}
+      onPress={onPressed && (() => void press())}
+      containerStyle={[style === undefined && { paddingVertical: scaleHeight(12) }, containerStyle]}
+      textStyle={textStyle}
+      busy={state.loading}
       testID={testID}
-      style={[disabled ? theme.disabledContainer : theme.container, styles.clip, containerStyle]}
-    >
-      {({ pressed }) => {
-        const highlighted = !disabled && (pressed || hovered);
-        const labelStyle = [
-          disabled ? theme.disabledText : highlighted ? theme.pressedText : theme.text,
-          textStyle,
-        ];
-        return (
-          <>
-            {highlighted && theme.pressedOverlay !== undefined && (
-              <View
-                pointerEvents="none"
-                style={[StyleSheet.absoluteFill, { backgroundColor: theme.pressedOverlay }]}
-              />
-            )}
-            {state.loading ? (
+      content={
+        state.loading
+          ? (labelStyle) => (
               <ActivityIndicator
                 testID={testID && `${testID}-loading`}
-                size={scaleHeight(20)}
-                color={StyleSheet.flatten(labelStyle).color}
-                style={{ width: scaleHeight(20), height: scaleHeight(20) }}
+                size={spinnerSize}
+                color={labelStyle.color}
+                style={{ width: spinnerSize, height: spinnerSize }}
               />
-            ) : (
-              <Text style={labelStyle}>{text.toUpperCase()}</Text>
-            )}
-          </>
-        );
-      }}
-    </Pressable>
+            )
+          : undefined
+      }
+    />
   );
 });
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -40,6 +40,8 @@ export interface AppTheme {
   splashColor: string;
   highlightColor: string;
   text: Record<TypeScaleSlot, TextStyle>;
+  /** The toolkit's default button, which the theme leaves as it is. */
+  elevatedButton: ButtonTheme;
   filledButton: ButtonTheme;
   outlinedButton: ButtonTheme;
   textButton: ButtonTheme;
@@ -82,9 +84,47 @@ function elevated(shadowColor: string): ViewStyle {
   };
 }
 
+/** A palette colour ("#rrggbbaa") at another opacity. */
+function atOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color.slice(0, 7)}${alpha}`;
+}
+
+/**
+ * The toolkit's elevated button under this theme: a raised pill on the page's surface, its
+ * label in the theme's labelLarge style.
+ */
+function elevatedButton(labelLarge: TextStyle): ButtonTheme {
+  const shape: ViewStyle = {
+    minHeight: 40,
+    paddingHorizontal: scaleWidth(24),
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const raised: ViewStyle = {
+    elevation: 1,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  };
+  return {
+    container: { ...shape, ...raised, backgroundColor: AppColors.background2 },
+    disabledContainer: { ...shape, backgroundColor: atOpacity(AppColors.white, 0.12) },
+    text: labelLarge,
+    pressedText: labelLarge,
+    disabledText: { ...labelLarge, color: atOpacity(AppColors.white, 0.38) },
+    pressedOverlay: atOpacity(AppColors.primary, 0.1),
+  };
+}
+
 /** The one theme, for light and dark alike; built from the palette when the root builds. */
 export function buildAppTheme(): AppTheme {
   const filledText = AppTextStyles.blackBold13;
+  const labelLarge = slot(AppTextStyles.primary, 18, '400');
   return {
     pageBackground: AppColors.background2,
     primary: AppColors.primary,
@@ -103,10 +143,11 @@ export function buildAppTheme(): AppTheme {
       bodyLarge: {},
       bodyMedium: slot(AppTextStyles.black, 14, '400'),
       bodySmall: slot(AppTextStyles.black, 14, '400'),
-      labelLarge: slot(AppTextStyles.primary, 18, '400'),
+      labelLarge,
       labelMedium: slot(AppTextStyles.primary, 13, '400'),
       labelSmall: slot(AppTextStyles.white, 11, '400'),
     },
+    elevatedButton: elevatedButton(labelLarge),
     filledButton: {
       container: { ...buttonShape(), backgroundColor: AppColors.primary },
       disabledContainer: { ...buttonShape(), backgroundColor: AppColors.dark4 },

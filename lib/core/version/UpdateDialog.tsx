@@ -29,7 +29,11 @@ export const UpdateDialog = observer(function UpdateDialog({ address }: { addres
         contentFit="contain"
         style={{ height: scaleHeight(100), width: '100%' }}
       />
-      <AppButton text={translate('GET NEW VERSION')} onPressed={() => openUpdateLink(address)} />
+      <AppButton
+        text={translate('GET NEW VERSION')}
+        style="filled"
+        onPressed={() => openUpdateLink(address)}
+      />
     </View>
   );
 });

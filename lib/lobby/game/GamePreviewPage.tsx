@@ -107,6 +107,8 @@ export const GamePreviewPage = observer(function GamePreviewPage() {
           <AppButton
             text={translate('play').toUpperCase()}
             onPressed={() => onPlayTap(controller)}
+            style="filled"
+            containerStyle={{ paddingVertical: scaleHeight(12) }}
             testID="game-play"
           />
           <AppButton

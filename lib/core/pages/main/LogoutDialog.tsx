@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppButton } from '@/core/components/AppButton';
+import { ThemedButton } from '@/core/components/ThemedButton';
 import { translate } from '@/core/i18n/translate';
 import { goBack } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -41,21 +41,21 @@ export const LogoutDialog = observer(function LogoutDialog({
       </Text>
       <View style={{ height: scaleHeight(20) }} />
       <View style={[styles.buttons, { columnGap: scaleWidth(10) }]}>
-        <AppButton
-          text={translate('Cancel')}
-          style="filled"
+        <ThemedButton
+          kind="filled"
+          label={translate('Cancel')}
           containerStyle={styles.button}
-          onPressed={() => {
+          onPress={() => {
             onCancel();
             goBack();
           }}
         />
-        <AppButton
-          text={translate('logout')}
-          style="outlined"
+        <ThemedButton
+          kind="outlined"
+          label={translate('logout')}
           containerStyle={styles.button}
           textStyle={buttonText}
-          onPressed={() => {
+          onPress={() => {
             onConfirm();
             goBack();
           }}

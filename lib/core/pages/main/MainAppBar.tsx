@@ -11,7 +11,7 @@ import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
 import { MainController } from '@/core/main/MainController';
 import { AppColors } from '@/core/theme/AppColors';
-import { scaleWidth } from '@/core/theme/scale';
+import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { IconTapTarget } from './IconTapTarget';
@@ -69,7 +69,7 @@ const Balance = observer(function Balance() {
   return (
     <View style={styles.balance}>
       <Text
-        style={[styles.amount, { color: AppColors.primary }]}
+        style={[styles.amount, { color: AppColors.primary, fontSize: scaleFont(15) }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={12 / 15}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   title: { flex: 1, alignItems: 'flex-end' },
   balance: { alignItems: 'flex-end', maxWidth: '100%' },
-  amount: { fontSize: 15, fontWeight: '700' },
+  amount: { fontWeight: '700' },
   bold: { fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { InkPressable } from '@/core/components/InkPressable';
 import { find } from '@/core/locator/locator';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppConstants, type BottomBarItem } from '@/core/constants/AppConstants';
@@ -34,7 +35,7 @@ const BottomBarCell = observer(function BottomBarCell({ item }: { item: BottomBa
   const label = translate(item.label);
   const iconSize = scaleFont(24);
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
@@ -51,19 +52,18 @@ const BottomBarCell = observer(function BottomBarCell({ item }: { item: BottomBa
       <Text
         style={[
           theme.text.labelSmall,
-          styles.label,
+          theme.bottomBar.label,
           { color: selected ? AppColors.primary : AppColors.white },
         ]}
         numberOfLines={1}
       >
         {label}
       </Text>
-    </Pressable>
+    </InkPressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11 },
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { find } from '@/core/locator/locator';
 import { AppButton } from '@/core/components/AppButton';
 import { DashedDivider } from '@/core/components/DashedDivider';
+import { InkPressable } from '@/core/components/InkPressable';
 import { SideMenuBannerTile } from '@/core/components/SideMenuBannerTile';
 import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
 import type { SocialLink } from '@/core/env/AppEnvironment';
@@ -145,14 +146,14 @@ interface MenuRowProps {
 /** A list row: the icon, then the label, 56 high. */
 function MenuRow({ label, icon, onPress, labelStyle, inset = 16 }: MenuRowProps) {
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.row, { paddingHorizontal: inset }]}
     >
       <Image source={AppAssets[icon]} contentFit="contain" style={styles.rowIcon} />
       <Text style={labelStyle ?? [AppTextStyles.white, styles.rowLabel]}>{label}</Text>
-    </Pressable>
+    </InkPressable>
   );
 }
 

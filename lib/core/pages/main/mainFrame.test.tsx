@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
 import { session } from '@/core/api/session';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
@@ -16,7 +16,8 @@ import {
   rootNavigator,
   routerState,
 } from '@/core/routes/navigation';
-import { scaleHeight } from '@/core/theme/scale';
+import { AppColors } from '@/core/theme/AppColors';
+import { scaleHeight, setWindowSize } from '@/core/theme/scale';
 
 import { fakeCategory, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
@@ -309,7 +310,7 @@ describe('the sign-out confirmation', () => {
   test('confirming signs out and closes the dialog', async () => {
     showing('/', true);
     const { dialog, logout } = await openConfirmation();
-    fireEvent.press(dialog.getByText('LOGOUT'));
+    fireEvent.press(dialog.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(root.calls).toEqual(['pop']);
     expect(root.stack.map((route) => route.screen)).toEqual(['/main_page']);
@@ -327,19 +328,58 @@ describe('the sign-out confirmation', () => {
       textColor: 'white',
       radius: 15,
     });
-    fireEvent.press(dialog.getByText('LOGOUT'));
+    fireEvent.press(dialog.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(snackbarHost.isShowing).toBe(false);
     expect(root.calls).toEqual(['pop']);
   });
 
-  test.each(['CANCEL', 'close'])('%s only closes the dialog', async (control) => {
+  test.each(['Cancel', 'close'])('%s only closes the dialog', async (control) => {
     showing('/', true);
     const { dialog, logout } = await openConfirmation();
-    fireEvent.press(
-      control === 'close' ? dialog.getByLabelText(control) : dialog.getByText(control),
-    );
+    fireEvent.press(dialog.getByRole('button', { name: control }));
     await waitFor(() => expect(root.calls).toEqual(['pop']));
     expect(logout).not.toHaveBeenCalled();
   });
 });
+
+describe('the tap ink', () => {
+  const ink = () => ({ type: 'RippleAndroid', color: processColor(AppColors.background1) });
+
+  test.each([
+    ['a bottom bar cell', () => <MainBottomBar />, 'Home'],
+    ['a side menu row', () => <SideMenu scaffoldKey={new MainScaffoldKey()} />, 'Deposit Funds'],
+  ])("%s draws the theme's ink", (_, element, name) => {
+    showing('/', false);
+    renderThemed(element());
+    expect(screen.getByRole(/tab|button/, { name })).toHaveProp(
+      'nativeBackgroundAndroid',
+      expect.objectContaining(ink()),
+    );
+  });
+});
+
+test.each([
+  [360, 15, 11],
+  [720, 30, 22],
+])(
+  'on a screen %d wide the balance is %d and the bottom bar labels %d',
+  (width, balance, label) => {
+    const { width: before, height } = Dimensions.get('window');
+    setWindowSize(width, 800);
+    showing('/', true);
+    const { unmount } = renderThemed(
+      <>
+        <MainAppBar scaffoldKey={new MainScaffoldKey()} />
+        <MainBottomBar />
+      </>,
+    );
+    const sizes = [
+      screen.getByTestId('balance').props.style,
+      screen.getByText('Winners').props.style,
+    ].map((style) => StyleSheet.flatten(style).fontSize);
+    unmount();
+    setWindowSize(before, height);
+    expect(sizes).toEqual([balance, label]);
+  },
+);

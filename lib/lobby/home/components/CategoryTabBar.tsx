@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { InkPressable } from '@/core/components/InkPressable';
 import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { AppColors } from '@/core/theme/AppColors';
@@ -69,7 +70,7 @@ export const CategoryTabBar = observer(function CategoryTabBar({
       {categories.map((category, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
+          <InkPressable
             key={category.id}
             accessibilityRole="tab"
             // The special tiles show no name: the label names them all the same.
@@ -104,7 +105,7 @@ export const CategoryTabBar = observer(function CategoryTabBar({
                 testID="category-tab-indicator"
               />
             )}
-          </Pressable>
+          </InkPressable>
         );
       })}
     </ScrollView>
