@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
@@ -15,6 +15,17 @@ async function openSideMenu(page: Page) {
     })
     .toBe(360);
   return menu;
+}
+
+/** Where an element's edge lies on the page. */
+async function edgeOf(target: Locator, edge: 'top' | 'bottom' | 'left' | 'right'): Promise<number> {
+  const box = (await target.boundingBox())!;
+  return {
+    top: box.y,
+    bottom: box.y + box.height,
+    left: box.x,
+    right: box.x + box.width,
+  }[edge];
 }
 
 async function expectSignedOutFrame(page: Page): Promise<void> {
@@ -52,10 +63,25 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   await expect(
     page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }),
   ).toBeVisible();
+  const appBar = page.getByTestId('main-app-bar');
+  const balanceRight = await edgeOf(page.getByTestId('balance'), 'right');
+  expect(await edgeOf(appBar.getByRole('button', { name: 'DEPOSIT' }), 'left')).toBeGreaterThan(
+    balanceRight + 8,
+  );
   await page.screenshot({ path: testInfo.outputPath('frame-signed-in.png') });
 
   await openSideMenu(page);
-  await menu.getByRole('button', { name: 'LOGOUT' }).click();
+  const dividers = menu.getByTestId('dashed-divider');
+  const logout = menu.getByRole('button', { name: 'LOGOUT' });
+  // Neither "Find us on" nor LOGOUT sits on the divider above it.
+  expect(await edgeOf(menu.getByText('Find us on'), 'top')).toBeGreaterThanOrEqual(
+    (await edgeOf(dividers.nth(1), 'bottom')) + 8,
+  );
+  expect(await edgeOf(logout, 'top')).toBeGreaterThanOrEqual(
+    (await edgeOf(dividers.nth(2), 'bottom')) + 12,
+  );
+  await page.screenshot({ path: testInfo.outputPath('side-menu-signed-in.png') });
+  await logout.click();
   const dialog = page.getByTestId('logout-dialog');
   await expect(dialog.getByText('Are you sure you want to sign out ?')).toBeVisible();
   // Scaled in: as wide as the screen less the dialog's insets.

@@ -44,7 +44,8 @@ export const MainAppBar = observer(function MainAppBar({
             style={styles.logo}
           />
         </Pressable>
-        <View style={styles.title}>
+        {/* The gap the bar keeps between its buttons, so the balance never touches one. */}
+        <View style={[styles.title, { marginRight: scaleWidth(10) }]}>
           <Balance />
         </View>
         <View style={styles.actions}>

@@ -164,7 +164,11 @@ const SocialLinks = observer(function SocialLinks({ links }: { links: readonly S
   return (
     <View>
       <Text
-        style={[theme.text.titleMedium, { fontSize: scaleFont(15), marginLeft: scaleWidth(8) }]}
+        style={[
+          theme.text.titleMedium,
+          styles.heading,
+          { fontSize: scaleFont(15), marginLeft: scaleWidth(8) },
+        ]}
       >
         {translate('Find us on')}
       </Text>
@@ -194,6 +198,7 @@ const LogoutButton = observer(function LogoutButton() {
   if (!find(MainController).user) return null;
   return (
     <AppButton
+      containerStyle={{ marginTop: scaleHeight(12) }}
       text={translate('logout'.toUpperCase())}
       style="filled"
       onPressed={confirmLogout}
@@ -204,7 +209,7 @@ const LogoutButton = observer(function LogoutButton() {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  heading: { paddingVertical: 8 },
+  heading: { marginVertical: 8 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', columnGap: 16 },
   rowIcon: { width: 24, height: 24 },
   rowLabel: { fontSize: 16 },
