@@ -1,8 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
 import { signInThroughLink } from './support/session';
+
+/** Whether the whole of an element lies across the screen's width. */
+async function inSight(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 360;
+}
 
 /** The underline under a category's tab: only the selected one has it. */
 const selectionMark = (page: Page, category: string) =>
@@ -121,12 +127,19 @@ test('"My Games" asks a signed-out user to sign in', async ({ page }) => {
 
 test('"My Games" selects the last category for a user signed in through a link', async ({
   page,
-}) => {
+}, testInfo) => {
   await signInThroughLink(page);
   await expect(selectionMark(page, 'Top Games')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('main-bottom-bar').getByRole('tab', { name: 'My Games' }).click();
   await expect(selectionMark(page, 'My Games')).toBeVisible();
   await expect(selectionMark(page, 'Top Games')).toHaveCount(0);
+  // The last tab, off screen at first, scrolls into sight with its underline.
+  await expect.poll(() => inSight(selectionMark(page, 'My Games'))).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('lobby-my-games.png') });
+
+  await page.getByRole('button', { name: 'home' }).click();
+  await expect(selectionMark(page, 'Top Games')).toBeVisible();
+  await expect.poll(() => inSight(selectionMark(page, 'Top Games'))).toBe(true);
 });
 
 test('a failed first games request leaves the grid empty, without an error message', async ({

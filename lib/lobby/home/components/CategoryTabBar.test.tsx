@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { AppAssets } from '@/core/constants/AppAssets';
 import { CategoryModel } from '@/core/models/CategoryModel';
@@ -86,4 +87,24 @@ test('every tab is named by its category, and the selected one says so', () => {
   expect(screen.getByRole('tab', { name: 'Big Five', selected: true })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Favourites', selected: false })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Slots', selected: false })).toBeOnTheScreen();
+});
+
+test('selecting a tab brings it to the middle of the bar, as far as the bar scrolls', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  const { select } = showTabs(0);
+  const layout = (testID: string, x: number, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width, height: 60 } },
+    });
+  layout('category-tabs', 0, 360);
+  layout('category-tab--3', 0, 64);
+  layout('category-tab--1', 64, 64);
+  layout('category-tab-7', 600, 80);
+  scrollTo.mockClear();
+
+  select(2);
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 640 - 180, animated: true });
+  select(1);
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  scrollTo.mockRestore();
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InkPressable } from '@/core/components/InkPressable';
@@ -65,13 +66,39 @@ export const CategoryTabBar = observer(function CategoryTabBar({
   onSelect,
 }: CategoryTabBarProps) {
   const theme = useAppTheme();
+  const scroller = useRef<ScrollView>(null);
+  const barWidth = useRef(0);
+  const tabs = useRef(new Map<number, { x: number; width: number }>());
+
+  // The selected tab comes to the bar's middle (as far as the bar can scroll), whoever selected it.
+  const reveal = useCallback(() => {
+    const tab = tabs.current.get(selectedIndex);
+    if (!tab || barWidth.current === 0) return;
+    const x = Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2);
+    scroller.current?.scrollTo({ x, animated: true });
+  }, [selectedIndex]);
+  useEffect(reveal, [reveal]);
+
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="category-tabs"
+      onLayout={({ nativeEvent }) => {
+        barWidth.current = nativeEvent.layout.width;
+        reveal();
+      }}
+    >
       {categories.map((category, index) => {
         const selected = index === selectedIndex;
         return (
           <InkPressable
             key={category.id}
+            onLayout={({ nativeEvent: { layout } }) => {
+              tabs.current.set(index, { x: layout.x, width: layout.width });
+              if (selected) reveal();
+            }}
             accessibilityRole="tab"
             // The special tiles show no name: the label names them all the same.
             accessibilityLabel={category.name}
