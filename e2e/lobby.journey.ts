@@ -50,8 +50,15 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   const firstPage = await games.getByRole('button').first().getAttribute('aria-label');
 
   const next = home.getByRole('button', { name: 'Next', exact: true });
-  await next.scrollIntoViewIfNeeded();
+  // After the tab's own 300 ms scroll to the top.
+  await page.waitForTimeout(400);
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(async () => (await next.boundingBox())!.y).toBeLessThan(800);
   await page.screenshot({ path: testInfo.outputPath('lobby-pager.png') });
+  // Prev, the numbers and Next share the row 1 : 3 : 1.
+  const width = async (target: Locator) => (await target.boundingBox())!.width;
+  expect((await width(home.getByTestId('pager-numbers'))) / (await width(next))).toBeCloseTo(3, 1);
   await next.click();
   await expect(home.getByRole('button', { name: 'Prev', exact: true })).toBeVisible();
   await expect(home.getByRole('button', { name: '2', exact: true })).toHaveAttribute(

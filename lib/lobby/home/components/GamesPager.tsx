@@ -67,46 +67,50 @@ export const GamesPager = observer(function GamesPager({
             onPrev();
           })}
       </View>
-      <FlatList
-        ref={numbers}
-        horizontal
-        data={pages}
-        keyExtractor={String}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={({ nativeEvent }) => (listScroll.offset = nativeEvent.contentOffset.x)}
-        style={[styles.numbers, { height: scaleHeight(32) }]}
-        getItemLayout={(_, index) => ({
-          length: itemExtent,
-          offset: itemExtent * index,
-          index,
-        })}
-        renderItem={({ item: page }) => (
-          <Pressable
-            accessibilityRole="button"
-            aria-selected={page === currentPage}
-            onPress={() => {
-              onPageSelected(page);
-              moveTo(page - 1);
-            }}
-            style={[
-              styles.centred,
-              box,
-              { width: scaleWidth(numberWidth), marginRight: scaleWidth(numberGap) },
-            ]}
-          >
-            <Text
-              style={{
-                fontWeight: '700',
-                fontSize: scaleFont(13),
-                color: page === currentPage ? AppColors.primary : AppColors.white,
+      {/* The list's own grow would override a flex of its own: its box keeps the share. */}
+      <View style={styles.numbers}>
+        <FlatList
+          ref={numbers}
+          testID="pager-numbers"
+          horizontal
+          data={pages}
+          keyExtractor={String}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={({ nativeEvent }) => (listScroll.offset = nativeEvent.contentOffset.x)}
+          style={{ height: scaleHeight(32) }}
+          getItemLayout={(_, index) => ({
+            length: itemExtent,
+            offset: itemExtent * index,
+            index,
+          })}
+          renderItem={({ item: page }) => (
+            <Pressable
+              accessibilityRole="button"
+              aria-selected={page === currentPage}
+              onPress={() => {
+                onPageSelected(page);
+                moveTo(page - 1);
               }}
+              style={[
+                styles.centred,
+                box,
+                { width: scaleWidth(numberWidth), marginRight: scaleWidth(numberGap) },
+              ]}
             >
-              {page}
-            </Text>
-          </Pressable>
-        )}
-      />
+              <Text
+                style={{
+                  fontWeight: '700',
+                  fontSize: scaleFont(13),
+                  color: page === currentPage ? AppColors.primary : AppColors.white,
+                }}
+              >
+                {page}
+              </Text>
+            </Pressable>
+          )}
+        />
+      </View>
       <View style={styles.side}>
         {currentPage !== pageCount &&
           sideButton('Next', () => {
