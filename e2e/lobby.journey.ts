@@ -178,3 +178,42 @@ test('the skeleton stands in for the games while they load', async ({ page }) =>
   await expect(grid.getByRole('button').first()).toBeVisible({ timeout: 15_000 });
   await expect(grid.getByTestId('games-skeleton-cell')).toHaveCount(0);
 });
+
+test('the banners move on every 5 s, and wait while a finger is on them', async ({ page }) => {
+  await page.goto(appOrigin);
+  const carousel = page.getByTestId('slider-carousel');
+  await expect(carousel.getByRole('button', { name: 'banner 1', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Notes the moment each move of the first banner starts, frame by frame.
+  await carousel.evaluate((element) => {
+    const starts: number[] = [];
+    (window as unknown as { moveStarts: number[] }).moveStarts = starts;
+    const banner = element.querySelector('[aria-label="banner 1"]')!;
+    let last: number | undefined;
+    let moving = false;
+    const frame = (now: number) => {
+      const x = banner.getBoundingClientRect().x;
+      const moved = last !== undefined && Math.abs(x - last) > 0.5;
+      if (moved && !moving) starts.push(now);
+      moving = moved;
+      last = x;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const moveStarts = () =>
+    page.evaluate(() => (window as unknown as { moveStarts: number[] }).moveStarts.slice());
+
+  await expect.poll(async () => (await moveStarts()).length, { timeout: 12_000 }).toBe(2);
+  const [first, second] = await moveStarts();
+  expect(Math.abs(second! - first! - 5000)).toBeLessThan(300);
+
+  // A finger on the banners holds them; they move on again once it lets go.
+  await page.waitForTimeout(1_000);
+  await carousel.dispatchEvent('touchstart');
+  await page.waitForTimeout(6_000);
+  expect(await moveStarts()).toHaveLength(2);
+  await carousel.dispatchEvent('touchend');
+  await expect.poll(async () => (await moveStarts()).length, { timeout: 6_000 }).toBe(3);
+});
