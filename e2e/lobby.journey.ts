@@ -39,6 +39,13 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   // A banner's move lasts 800 ms: the picture shows it at rest.
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath('lobby-top.png') });
+  // Under the tabs, 3 below them, the ticker's 32-high strip closes the pinned header.
+  const header = (await page.getByTestId('home-header').boundingBox())!;
+  const tabs = (await home.getByTestId('category-tabs').boundingBox())!;
+  const ticker = (await home.getByTestId('winners-ticker-place').boundingBox())!;
+  expect(ticker.height).toBeCloseTo(32, 0);
+  expect(ticker.y - (tabs.y + tabs.height)).toBeCloseTo(3, 0);
+  expect(ticker.y + ticker.height).toBeCloseTo(header.y + header.height, 0);
 
   await home.getByRole('tab', { name: 'Slots' }).click();
   await expect(selectionMark(page, 'Slots')).toBeVisible();

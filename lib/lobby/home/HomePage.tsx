@@ -27,6 +27,9 @@ import { SliderCarousel } from './components/SliderCarousel';
 import { HomeController } from './HomeController';
 
 const headerHeight = 95;
+/** The winners ticker's strip under the tabs, and the gap above it. */
+const tickerHeight = 32;
+const tickerGap = 3;
 /** The gap above the grid. */
 const gridMargin = 10;
 /** How much more of the page above the grid stays in sight after a pick from all the chips. */
@@ -119,7 +122,21 @@ export const HomePage = observer(function HomePage() {
           selectedIndex={home.categoryTabs.index}
           onSelect={onTabSelected}
         />
-        <WinnersTicker />
+        <View style={{ height: tickerGap }} />
+        {/* The winners ticker's strip keeps its place whether or not the ticker is there. */}
+        <View
+          style={[
+            styles.tickerBox,
+            {
+              height: scaleHeight(tickerHeight),
+              backgroundColor: AppColors.background2,
+              shadowColor: AppColors.black,
+            },
+          ]}
+          testID="winners-ticker-place"
+        >
+          <WinnersTicker />
+        </View>
       </View>
       {appEnvironment().amusnetJackpotEnabled &&
         findOptional(JackpotBannerHubController)?.shown && <ProviderJackpotBanner />}
@@ -164,4 +181,10 @@ export const HomePage = observer(function HomePage() {
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'flex-end' },
+  tickerBox: {
+    elevation: 4,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });
