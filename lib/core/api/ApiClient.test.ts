@@ -48,7 +48,7 @@ class RecordingXhr {
 Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
 const { ApiClient } = require('./ApiClient') as typeof import('./ApiClient');
 type SuccessTest = import('./ApiClient').SuccessTest;
-const { prepareDevice } = require('../../../test/fixtures/device');
+const { prepareDevice } = require('@test/fixtures/device');
 
 beforeEach(() => {
   sent.length = 0;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppColors, applyPalette } from '@/core/theme/AppColors';
 
-import { paletteJson } from '../../../test/fixtures/environment';
+import { paletteJson } from '@test/fixtures/environment';
 import { AppLoader } from './AppLoader';
 
 test('a thin arc in background1: a stroke of 1.5 with one quarter open', () => {
