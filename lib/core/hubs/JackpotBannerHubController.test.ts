@@ -39,15 +39,20 @@ afterEach(() => {
 });
 
 describe('start', () => {
-  test('every start builds a slot hub connection and opens it', async () => {
+  test('every start builds a slot hub connection and opens it, stopping the one it replaces', async () => {
     expect(FakeHubConnection.built).toEqual([]);
     await banner.startJackpotBannerHub();
     await banner.startJackpotBannerHub();
     expect(
-      FakeHubConnection.built.map(({ path, reconnect, state }) => [path, reconnect, state]),
+      FakeHubConnection.built.map(({ path, reconnect, state, stopCalls }) => [
+        path,
+        reconnect,
+        state,
+        stopCalls,
+      ]),
     ).toEqual([
-      ['/api/v1/SlotHub', true, HubConnectionState.Connected],
-      ['/api/v1/SlotHub', true, HubConnectionState.Connected],
+      ['/api/v1/SlotHub', true, HubConnectionState.Disconnected, 1],
+      ['/api/v1/SlotHub', true, HubConnectionState.Connected, 0],
     ]);
   });
 

@@ -43,10 +43,13 @@ export class JackpotBannerHubController implements Lifecycle {
     clearInterval(this.releaseTimer);
   }
 
+  /** Every start opens a new connection; the one it replaces is stopped, so none is left open. */
   async startJackpotBannerHub(): Promise<void> {
     try {
+      const previous = this.connection;
       const connection = buildSlotHubConnection();
       this.connection = connection;
+      await previous?.stop();
       await startSlotHub(connection, plainHubLogTexts(), () =>
         onHubMethod(connection, 'JackpotBanner', (message) => this.onJackpotBanner(message), {
           errorPrefix: 'Socket Error : Jackpot hub ',
