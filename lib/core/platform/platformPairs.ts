@@ -11,6 +11,8 @@ import type * as deviceInfoNative from './deviceInfo.native';
 import type * as deviceInfoWeb from './deviceInfo.web';
 import type * as gameWebViewNative from './gameWebView.native';
 import type * as gameWebViewWeb from './gameWebView.web';
+import type * as incomingLinksNative from './incomingLinks.native';
+import type * as incomingLinksWeb from './incomingLinks.web';
 import type * as orientationNative from './orientation.native';
 import type * as orientationWeb from './orientation.web';
 import type * as pushMessagingNative from './pushMessaging.native';
@@ -25,6 +27,7 @@ import type {
   DatePickerModule,
   DeviceInfoModule,
   GameWebViewModule,
+  IncomingLinksModule,
   OrientationModule,
   PushMessagingModule,
   PushServicesModule,
@@ -39,6 +42,7 @@ export type PlatformPairs = [
   Pair<DatePickerModule, typeof datePickerNative, typeof datePickerWeb>,
   Pair<DeviceInfoModule, typeof deviceInfoNative, typeof deviceInfoWeb>,
   Pair<GameWebViewModule, typeof gameWebViewNative, typeof gameWebViewWeb>,
+  Pair<IncomingLinksModule, typeof incomingLinksNative, typeof incomingLinksWeb>,
   Pair<OrientationModule, typeof orientationNative, typeof orientationWeb>,
   Pair<PushMessagingModule, typeof pushMessagingNative, typeof pushMessagingWeb>,
   Pair<PushServicesModule, typeof pushServicesNative, typeof pushServicesWeb>,

@@ -38,6 +38,13 @@ export interface GameWebViewModule {
   GameWebView: ComponentType<GameWebViewProps>;
 }
 
+export interface IncomingLinksModule {
+  /** The address the app was opened with, taken once: later calls give nothing. */
+  takeInitialLink(): Promise<string | undefined>;
+  /** Hands each link that reaches the running app to `onLink`; returns the stop. */
+  watchLinks(onLink: (url: string) => void): () => void;
+}
+
 export interface OrientationModule {
   lockPortrait(): Promise<void>;
   allowAllOrientations(): Promise<void>;

@@ -6,6 +6,7 @@ import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
 import { generateMainPageRoute, generateRootRoute } from './AppRouteGenerator';
+import { openIncomingLink } from './incomingLinks';
 import {
   attachNavigator,
   goBack,
@@ -60,6 +61,19 @@ describe('the root table', () => {
     expect(loginFromLink).toHaveBeenCalledWith('/main_page?at=abc&rt=def');
     expect(loadHomeData).toHaveBeenCalledTimes(2);
   });
+});
+
+test.each([
+  ['a page', 'korvanitavo://login', ['push /login']],
+  ['the dialog route', 'korvanitavo://dialog', []],
+  ["the game's pages", 'http://localhost:8080/game_page', []],
+  ['the preview, with a query', 'korvanitavo://game_preview?id=3', []],
+])('an incoming link to %s', (_, url, calls) => {
+  const root = fakeNavigator(generateRootRoute, [{ screen: '/main_page' }]);
+  const detach = attachNavigator(rootNavigator, root.handle);
+  openIncomingLink(url);
+  detach();
+  expect(root.calls).toEqual(calls);
 });
 
 describe('the main page table', () => {

@@ -1,16 +1,15 @@
-import * as Linking from 'expo-linking';
-
 import { register, resetLocator } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
+import { takeInitialLink } from '@/core/platform/incomingLinks';
 
 import { prepareDevice } from '@test/fixtures/device';
 
 import { linkRouteName, listenForIncomingLinks } from './incomingLinks';
 
-jest.mock('expo-linking', () => ({
-  getInitialURL: jest.fn(),
-  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+jest.mock('@/core/platform/incomingLinks', () => ({
+  takeInitialLink: jest.fn(),
+  watchLinks: jest.fn(() => () => undefined),
 }));
 
 const builds = {
@@ -48,7 +47,7 @@ describe('a link that starts the app', () => {
   });
 
   async function startWith(url: string): Promise<void> {
-    jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+    jest.mocked(takeInitialLink).mockResolvedValue(url);
     listenForIncomingLinks()();
     await new Promise((settle) => setTimeout(settle, 0));
   }

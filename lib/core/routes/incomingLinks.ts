@@ -1,11 +1,10 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/core/env/buildSettings';
-
+import { takeInitialLink, watchLinks } from '@/core/platform/incomingLinks';
 import { isWebAddress } from '@/utils/webAddress';
 
-import { generateRootRoute } from './AppRouteGenerator';
+import { dialogRoute, generateRootRoute } from './AppRouteGenerator';
 import { openRouteByName } from './navigation';
 
 const appScheme = 'korvanitavo:';
@@ -59,16 +58,26 @@ export function linkRouteName(url: string, trust: LinkTrust = buildSettings): st
 }
 
 /**
+ * Routes a link cannot open: a dialog's route (an empty layer without its dialog) and the game's
+ * two pages, which need the game a link cannot carry.
+ */
+const notByLink: readonly string[] = [dialogRoute, '/game_preview', '/game_page'];
+
+/** A link that reaches the running app opens its page, or signs in when it carries tokens. */
+export function openIncomingLink(url: string): void {
+  const name = linkRouteName(url);
+  if (notByLink.includes(name.split('?')[0]!)) return;
+  openRouteByName(name);
+}
+
+/**
  * Links that open the app go to the root route table: a start link that carries tokens signs in
  * (the app still starts from its first page); a link that arrives later opens its page.
  */
 export function listenForIncomingLinks(): () => void {
-  void Linking.getInitialURL().then((url) => {
+  void takeInitialLink().then((url) => {
     // Only its sign-in matters: the app starts from its first page whatever the link names.
     if (url) void generateRootRoute(linkRouteName(url));
   });
-  const subscription = Linking.addEventListener('url', ({ url }) =>
-    openRouteByName(linkRouteName(url)),
-  );
-  return () => subscription.remove();
+  return watchLinks(openIncomingLink);
 }
