@@ -118,3 +118,25 @@ test('the favourite mark: it shows in My Games, and flips back when the server r
   await refused.click();
   await expect(refused).not.toBeChecked();
 });
+
+test("a game page that does not load is left with the browser's back button, then the preview", async ({
+  page,
+}) => {
+  await page.route('**/demo-games/**', (route) => route.abort());
+  await page.goto(appOrigin);
+  const preview = await openPreview(page, 'Golden Savanna');
+  await preview.getByRole('button', { name: 'PRACTICE' }).click();
+  await expect(page.getByTestId('game-loader')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  await page.goBack();
+  await expect(page.getByTestId('game-page')).toHaveCount(0);
+  await expect(preview).toBeVisible();
+  // "PRACTICE" works again: the page's close freed it.
+  await expect(preview.getByRole('button', { name: 'PRACTICE' })).toBeEnabled();
+
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
+  await expect(page.getByTestId('home-games')).toBeVisible();
+  expect(page.url()).toBe(`${appOrigin}/`);
+});

@@ -15,6 +15,7 @@ import { SplashPage } from '@/core/pages/SplashPage';
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateRootRoute, rootRoutes } from '@/core/routes/AppRouteGenerator';
 import { DialogPage } from '@/core/routes/dialogs';
+import { holdBackAbovePages } from '@/core/routes/holdBackAbovePages';
 import { listenForIncomingLinks } from '@/core/routes/incomingLinks';
 import { rootNavigator, routerState } from '@/core/routes/navigation';
 import type { RootRoute } from '@/core/routes/routeMap';
@@ -73,6 +74,7 @@ export const AppRoot = observer(function AppRoot() {
   });
   const [screens] = useState(rootScreens);
   useEffect(() => listenForIncomingLinks(), []);
+  useEffect(() => holdBackAbovePages(), []);
   const theme = buildAppTheme();
 
   return (

@@ -20,6 +20,8 @@ import type * as pushMessagingWeb from './pushMessaging.web';
 import type * as pushServicesNative from './pushServices.native';
 import type * as pushServicesWeb from './pushServices.web';
 import type * as secureStorageNative from './secureStorage.native';
+import type * as systemBackNative from './systemBack.native';
+import type * as systemBackWeb from './systemBack.web';
 import type * as secureStorageWeb from './secureStorage.web';
 import type {
   AnalyticsModule,
@@ -32,6 +34,7 @@ import type {
   PushMessagingModule,
   PushServicesModule,
   SecureStorageModule,
+  SystemBackModule,
 } from './types';
 
 type Pair<Module, Native extends Module, Web extends Module> = [Module, Native, Web];
@@ -47,4 +50,5 @@ export type PlatformPairs = [
   Pair<PushMessagingModule, typeof pushMessagingNative, typeof pushMessagingWeb>,
   Pair<PushServicesModule, typeof pushServicesNative, typeof pushServicesWeb>,
   Pair<SecureStorageModule, typeof secureStorageNative, typeof secureStorageWeb>,
+  Pair<SystemBackModule, typeof systemBackNative, typeof systemBackWeb>,
 ];

@@ -45,6 +45,16 @@ export interface IncomingLinksModule {
   watchLinks(onLink: (url: string) => void): () => void;
 }
 
+export interface SystemBackModule {
+  /**
+   * Calls `handler` on the system's back action, the newest handler first; one that returns
+   * true takes the action. Returns the stop.
+   */
+  onSystemBack(handler: () => boolean): () => void;
+  /** Whether the back action is the app's now; the browser then lends it its back button. */
+  holdSystemBack(hold: boolean): void;
+}
+
 export interface OrientationModule {
   lockPortrait(): Promise<void>;
   allowAllOrientations(): Promise<void>;

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from '@/core/animation/nativeDriver';
+import { onSystemBack } from '@/core/platform/systemBack';
 
 import { dialogRoute } from './AppRouteGenerator';
 import { goBack, navigateTo } from './navigation';
@@ -75,8 +76,7 @@ export function DialogPage() {
 
   useEffect(() => {
     if (!dialog?.holdsBack) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return onSystemBack(() => true);
   }, [dialog]);
 
   const growMs = dialog?.growMs;

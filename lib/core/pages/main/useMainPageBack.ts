@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
+import { onSystemBack } from '@/core/platform/systemBack';
 import { goBack, isMainPageRoute } from '@/core/routes/navigation';
 
 /**
@@ -8,11 +8,12 @@ import { goBack, isMainPageRoute } from '@/core/routes/navigation';
  * closes what the root navigator shows above the main page.
  */
 export function useMainPageBack(): void {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isMainPageRoute()) goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (!isMainPageRoute()) goBack();
+        return true;
+      }),
+    [],
+  );
 }
