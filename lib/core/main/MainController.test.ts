@@ -2,6 +2,7 @@ import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { UserHub } from '@/core/main/UserHub';
+import { PushMessagingService } from '@/core/platform/pushMessaging';
 import { attachNavigator, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
@@ -295,7 +296,9 @@ test('the push token is not sent for nobody, nor when there is none', async () =
 test('a failing token lookup ends the registration quietly, with a log line', async () => {
   const unhandled = jest.fn();
   process.on('unhandledRejection', unhandled);
-  fakeMessaging.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+  jest
+    .spyOn(PushMessagingService, 'getToken')
+    .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
   main.user = user();
   main.registerPushToken();
   await new Promise((done) => setTimeout(done, 10));
