@@ -15,6 +15,8 @@ import type * as incomingLinksNative from './incomingLinks.native';
 import type * as incomingLinksWeb from './incomingLinks.web';
 import type * as orientationNative from './orientation.native';
 import type * as orientationWeb from './orientation.web';
+import type * as outsideLinksNative from './outsideLinks.native';
+import type * as outsideLinksWeb from './outsideLinks.web';
 import type * as pushMessagingNative from './pushMessaging.native';
 import type * as pushMessagingWeb from './pushMessaging.web';
 import type * as pushServicesNative from './pushServices.native';
@@ -31,6 +33,7 @@ import type {
   GameWebViewModule,
   IncomingLinksModule,
   OrientationModule,
+  OutsideLinksModule,
   PushMessagingModule,
   PushServicesModule,
   SecureStorageModule,
@@ -47,6 +50,7 @@ export type PlatformPairs = [
   Pair<GameWebViewModule, typeof gameWebViewNative, typeof gameWebViewWeb>,
   Pair<IncomingLinksModule, typeof incomingLinksNative, typeof incomingLinksWeb>,
   Pair<OrientationModule, typeof orientationNative, typeof orientationWeb>,
+  Pair<OutsideLinksModule, typeof outsideLinksNative, typeof outsideLinksWeb>,
   Pair<PushMessagingModule, typeof pushMessagingNative, typeof pushMessagingWeb>,
   Pair<PushServicesModule, typeof pushServicesNative, typeof pushServicesWeb>,
   Pair<SecureStorageModule, typeof secureStorageNative, typeof secureStorageWeb>,

@@ -38,6 +38,11 @@ export interface GameWebViewModule {
   GameWebView: ComponentType<GameWebViewProps>;
 }
 
+export interface OutsideLinksModule {
+  /** Hands an address to what opens it outside the app; fails when nothing can. */
+  openOutside(address: string): Promise<void>;
+}
+
 export interface IncomingLinksModule {
   /** The address the app was opened with, taken once: later calls give nothing. */
   takeInitialLink(): Promise<string | undefined>;

@@ -1,20 +1,20 @@
 import { Image } from 'expo-image';
-import * as Linking from 'expo-linking';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { translate } from '@/core/i18n/translate';
+import { openWebAddress } from '@/core/links/outsideLinks';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight } from '@/core/theme/scale';
 
 import { requiredUpdateLink } from './appVersion';
 
-/** Hands the store address to the system, which opens it in its own app. */
+/** The store's web address, opened outside the app; an address of another kind opens nothing. */
 function openUpdateLink(address: string): Promise<void> {
-  return Linking.openURL(address).then(() => undefined);
+  return openWebAddress(address);
 }
 
 /** Offers only the new version; it stays open after the tap. */

@@ -1,14 +1,11 @@
-import * as Linking from 'expo-linking';
-
 import { find, findOptional } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
+import { dialNumber, openWebAddress } from '@/core/links/outsideLinks';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, replaceRoute } from '@/core/routes/navigation';
-import { debugLog } from '@/utils/debugLog';
-import { isWebAddress } from '@/utils/webAddress';
 
 import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
@@ -18,24 +15,6 @@ const main = () => find(MainController);
 function whenSignedIn(action: () => void): void {
   if (isSignedIn()) action();
   else openLogin();
-}
-
-async function openOutside(address: string): Promise<void> {
-  try {
-    await Linking.openURL(address);
-  } catch {
-    debugLog(`Could not open ${address}`);
-  }
-}
-
-/** Only web addresses whose host is exactly the expected one leave the app. */
-function isWebLinkTo(address: string, host: string): boolean {
-  if (!isWebAddress(address)) return false;
-  try {
-    return new URL(address).hostname === host;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -70,11 +49,8 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
   switch (link.kind) {
     case 'deposit':
       return whenSignedIn(() => replaceRoute('/payment', { id: mainNavigator }));
-    case 'tel': {
-      const number = link.payload.replace(/[^0-9+*#]/g, '');
-      if (number) await openOutside(`tel:${number}`);
-      return;
-    }
+    case 'tel':
+      return dialNumber(link.payload);
     case 'luckyWheel':
       return whenSignedIn(() => void main().showLuckyWheel());
     case 'game':
@@ -88,10 +64,8 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
     case 'gameCategory':
       return showOnHome(link.payload);
     case 'telegram':
-      if (isWebLinkTo(link.payload, buildSettings.telegramLinkHost)) {
-        await openOutside(link.payload);
-      }
-      return;
+      // Only a web address of the Telegram host leaves the app.
+      return openWebAddress(link.payload, buildSettings.telegramLinkHost);
     case 'downloadApp':
     case 'luckyCard':
     case 'none':

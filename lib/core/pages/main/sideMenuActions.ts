@@ -1,8 +1,6 @@
-import * as Linking from 'expo-linking';
-
+import { openWebAddress } from '@/core/links/outsideLinks';
 import { mainNavigator, replaceRoute, routerState } from '@/core/routes/navigation';
 import type { MainPageTarget } from '@/core/routes/routeMap';
-import { debugLog } from '@/utils/debugLog';
 
 import { isSignedIn, openLogin } from './mainFrameActions';
 import type { MainScaffoldKey } from './MainScaffoldKey';
@@ -39,7 +37,7 @@ export const onDepositFundsTap = (key: MainScaffoldKey) =>
 export const onWithdrawFundsTap = (key: MainScaffoldKey) =>
   switchContent(key, { route: '/payment', args: 'withdraw' });
 
-/** Hands a social link to the system. */
+/** Opens a social link outside the app, when it is a web address. */
 export function openUrl(url: string): void {
-  Linking.openURL(url).catch(() => debugLog(`Could not open ${url}`));
+  void openWebAddress(url);
 }
