@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
-import { appOrigin, brokenEnvOrigin } from './support/servers';
+import { appOrigin, brokenEnvOrigin, e2eServers } from './support/servers';
 
 // The served file's page background and the packaged copy's differ, so the first screen shows
 // which file the app started from.
@@ -46,9 +46,13 @@ for (const [name, control, line] of [
   test(`the remote file ${name}: the packaged copy is used`, async ({ page }, testInfo) => {
     const log = collectLog(page);
     await setRemoteFile(page, control);
+    const categories = page.waitForResponse((answer) => answer.url().includes('/Categories'));
     await page.goto(appOrigin);
     await expectStartPage(page, packagedBackground);
     expect(log).toContainEqual(expect.stringContaining(line));
+    // The packaged copy names this server's port, whatever it is: the lobby is there.
+    expect(new URL((await categories).url()).port).toBe(String(e2eServers[0]!.port));
+    await expect(page.getByTestId('home-games').getByRole('button').first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('start-packaged.png') });
   });
 }
