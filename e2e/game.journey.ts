@@ -140,3 +140,28 @@ test("a game page that does not load is left with the browser's back button, the
   await expect(page.getByTestId('home-games')).toBeVisible();
   expect(page.url()).toBe(`${appOrigin}/`);
 });
+
+test("a provider's page on another origin in the game frame cannot replace the app", async ({
+  page,
+}) => {
+  const provider = 'http://provider.example';
+  await page.route('**/api/v1/Games/InitDemo', (route) =>
+    route.fulfill({ json: { url: `${provider}/game`, errMsg: null } }),
+  );
+  await page.route(`${provider}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<a id="lobby" href="${provider}/lobby" target="_top">Lobby</a>
+        <button id="script" onclick="top.location.href = '${provider}/lobby'">Leave</button>`,
+    }),
+  );
+  await page.goto(appOrigin);
+  const preview = await openPreview(page, 'Golden Savanna');
+  await preview.getByRole('button', { name: 'PRACTICE' }).click();
+  const game = gameFrame(page);
+  await game.locator('#lobby').click();
+  await game.locator('#script').click();
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(`${appOrigin}/`);
+  await expect(page.getByTestId('game-page')).toBeVisible();
+});

@@ -40,12 +40,19 @@ export function GameWebView({
   // No clearing: a page cannot clear the cache, and the frame's storage is the app's own.
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} src={url} style={frameStyle} />
+      <iframe ref={frame} src={url} sandbox={gameSandbox} style={frameStyle} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * What a game page may do in the frame: run its scripts, send its forms and keep its own
+ * origin (its storage, the app's watch of a page of the app's origin). Not navigating the app's
+ * own page: a provider's page of another origin would otherwise replace the app.
+ */
+const gameSandbox = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle: CSSProperties = {
   flex: 1,
