@@ -224,3 +224,21 @@ test('the banners move on every 5 s, and wait while a finger is on them', async 
   await carousel.dispatchEvent('touchend');
   await expect.poll(async () => (await moveStarts()).length, { timeout: 6_000 }).toBe(3);
 });
+
+test('a categories fault leaves a lobby that waits for nothing, and a Home tap loads it again', async ({
+  page,
+}) => {
+  await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { path: '/api/v1/en/Categories', fault: '500' },
+  });
+  await page.goto(appOrigin);
+  const home = page.getByTestId('home-page');
+  await expect(home.getByRole('tab', { name: 'Big Five' })).toBeVisible({ timeout: 15_000 });
+  const grid = page.getByTestId('home-games');
+  await expect(grid.getByTestId('games-skeleton-cell')).toHaveCount(0);
+  await expect(home.getByRole('tab')).toHaveCount(1);
+
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: 'Home' }).click();
+  await expect(selectionMark(page, 'Top Games')).toBeVisible();
+  await expect(grid.getByRole('button').first()).toBeVisible();
+});

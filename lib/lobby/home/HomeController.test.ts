@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { isRegistered, register, remove, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import type { MainController } from '@/core/main/MainController';
@@ -5,6 +7,7 @@ import type { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import type { HomeRouteArgs } from '@/core/routes/routeMap';
+import { routerState } from '@/core/routes/navigation';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 
 import { fakeCategory, fakeGame } from '@test/fixtures/records';
@@ -245,4 +248,28 @@ test('only the newest request shows its games: a slow older answer is dropped', 
   await liveRequest.answer(pageOf(2));
   expect(home.gamesLoaded).toBe(true);
   expect(home.gamesPage?.games.map(({ id }) => id)).toEqual([2]);
+});
+
+describe('without the categories', () => {
+  test('the grid stops waiting, with nothing selected and nothing requested', async () => {
+    useEnvironment(true);
+    const home = await openHome([bigFiveCategory()]);
+    expect(home.selectedCategory).toBeUndefined();
+    expect(home.gamesLoaded).toBe(true);
+    expect(requests).toEqual([]);
+  });
+
+  test('a return to the main page asks for the home data again, only while it is missing', async () => {
+    const loadHomeData = jest.spyOn(main, 'loadHomeData').mockResolvedValue();
+    const showRoot = (route: string) => runInAction(() => (routerState.rootRoute = route));
+    showRoot('/main_page');
+    await openHome([]);
+    showRoot('/game_preview');
+    showRoot('/main_page');
+    expect(loadHomeData).toHaveBeenCalledTimes(1);
+    publish([slots]);
+    showRoot('/game_preview');
+    showRoot('/main_page');
+    expect(loadHomeData).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
@@ -7,6 +14,7 @@ import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
+import { routerState } from '@/core/routes/navigation';
 import type { HomeRouteArgs } from '@/core/routes/routeMap';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 import type { Unsubscribe } from '@/utils/emitter';
@@ -35,12 +43,13 @@ export class HomeController implements Lifecycle, HomeSelection {
   api!: GamesApi;
   page = 1;
   private categoriesSubscription: Unsubscribe | undefined;
+  private endReturnWatch: IReactionDisposer | undefined;
   /** Answers are applied only for the newest request: a slow older one would show stale games. */
   private latestRequest = 0;
 
   /** `routeArgs`: what "/" was opened with, a category or a (category, provider) pair. */
   constructor(private readonly routeArgs: HomeRouteArgs | undefined) {
-    makeObservable<HomeController, 'applySelection'>(this, {
+    makeObservable<HomeController, 'applySelection' | 'showNothingToLoad'>(this, {
       categoryTabs: observableRef,
       gamesLoaded: observable,
       gamesPage: observableRef,
@@ -56,6 +65,7 @@ export class HomeController implements Lifecycle, HomeSelection {
       onGamesLoaded: action,
       onCategoriesChanged: action,
       applySelection: action,
+      showNothingToLoad: action,
     });
   }
 
@@ -69,9 +79,17 @@ export class HomeController implements Lifecycle, HomeSelection {
     this.applySelection();
     findOptional(WinnersHubController)?.replayNewestWinner();
     this.categoriesSubscription = categoriesStream.listen((list) => this.onCategoriesChanged(list));
+    // Back on the main page (a game, a sign-in closed) without the home data: ask again.
+    this.endReturnWatch = reaction(
+      () => routerState.rootRoute === '/main_page',
+      (shown) => {
+        if (shown && !main().categories[defaultCategoryIndex()]) void main().loadHomeData();
+      },
+    );
   }
 
   onClose(): void {
+    this.endReturnWatch?.();
     this.categoriesSubscription?.();
     if (findOptional(GamesApi) === this.api) remove(GamesApi);
   }
@@ -129,6 +147,15 @@ export class HomeController implements Lifecycle, HomeSelection {
     this.categoryTabs = new TabController(list.length);
     const entry = list[position];
     if (entry) this.selectCategory(entry);
+    else this.showNothingToLoad();
+  }
+
+  /**
+   * No category to show games of (the categories failed): the grid stops waiting, and shows
+   * what it has: the games of a category still selected, or nothing.
+   */
+  private showNothingToLoad(): void {
+    if (!this.selectedCategory) this.gamesLoaded = true;
   }
 
   private applySelection(): void {
@@ -141,6 +168,7 @@ export class HomeController implements Lifecycle, HomeSelection {
     if (args && args.id !== bigFiveCategory().id) return this.selectCategory(args);
     const entry = main().categories[defaultCategoryIndex()];
     if (entry) this.selectCategory(entry);
+    else this.showNothingToLoad();
   }
 
   private async requestGames(page?: number): Promise<void> {

@@ -72,6 +72,25 @@ afterEach(() => {
   AppEnvironmentService.reset();
 });
 
+describe('without the home data (the categories failed)', () => {
+  test.each([
+    ['Home', '/', () => <MainBottomBar />],
+    ['Home', '/winners', () => <MainBottomBar />],
+    ['home', '/', () => <MainAppBar scaffoldKey={new MainScaffoldKey()} />],
+    ['home', '/winners', () => <MainAppBar scaffoldKey={new MainScaffoldKey()} />],
+  ])('%s on %j asks for it again', (label, route, element) => {
+    const loadHomeData = jest.spyOn(main, 'loadHomeData').mockResolvedValue();
+    main.categories = [];
+    showing(route, false);
+    renderThemed(element());
+    fireEvent.press(screen.getByLabelText(label));
+    expect(loadHomeData).toHaveBeenCalledTimes(1);
+    main.categories = [category(1)];
+    fireEvent.press(screen.getByLabelText(label));
+    expect(loadHomeData).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the bottom bar', () => {
   test.each([
     ['Home', '/winners', true, [], ['replace /'], 0],

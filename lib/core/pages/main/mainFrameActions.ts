@@ -28,9 +28,18 @@ export const openRegister = (): void => navigateTo('/register');
 export const openLiveChat = (): void => navigateTo('/live_chat');
 export const openSearch = (): void => replaceRoute('/search_screen', { id: mainNavigator });
 
+/**
+ * The home data never arrived (the categories failed): the taps that lead home ask for it
+ * again, so the lobby recovers without a restart.
+ */
+function reloadMissingHomeData(): void {
+  if (!defaultCategory()) void main().loadHomeData();
+}
+
 /** Back to the home page on its default category, scrolled to the top. */
 export function onLogoTap(): void {
   selectTab(0);
+  reloadMissingHomeData();
   if (routerState.currentRoute === '/') {
     const home = openHomeSelection();
     const category = defaultCategory();
@@ -65,6 +74,7 @@ export function onItemTap(item: BottomBarItem): void {
   const { categories } = main();
   switch (item.index) {
     case 0:
+      reloadMissingHomeData();
       if (currentRoute !== '/') replaceRoute('/', { id: mainNavigator, args: categories[0] });
       else selectHomeCategory(defaultCategory());
       return;
