@@ -5,6 +5,13 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives with the checkout: the shared one in the system's temporary folder
+// is keyed by file contents only, so two checkouts building at once would bundle each other's
+// build-time settings (EXPO_PUBLIC_* values are written into the code).
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
 const packagedEnvFile = process.env.PACKAGED_ENV_FILE;
 
 if (packagedEnvFile) {
