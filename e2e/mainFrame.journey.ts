@@ -116,3 +116,27 @@ test('keyboard focus never reaches the closed side menu, and the page stays in p
   await openSideMenu(page);
   await expect(menu.getByRole('button', { name: 'Account' })).toBeVisible();
 });
+
+test('after the tokens expire and the user hub drops, a "Balance" message still reaches the app bar', async ({
+  page,
+}) => {
+  await signInThroughLink(page);
+  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  const userHub = async () => {
+    const connections = (await (await page.request.get(`${appOrigin}/__dev/hubs`)).json()) as {
+      hub: string;
+    }[];
+    return connections.filter((connection) => connection.hub === 'UserHub').length;
+  };
+  await expect.poll(userHub).toBe(1);
+  await page.request.post(`${appOrigin}/__dev/expire-access-tokens`, { data: {} });
+  await page.request.post(`${appOrigin}/__dev/hubs/drop`, {
+    data: { hub: 'UserHub', mode: 'close-reconnect' },
+  });
+  await expect.poll(userHub).toBe(0);
+  await expect.poll(userHub, { timeout: 15_000 }).toBe(1);
+  await page.request.post(`${appOrigin}/__dev/hubs/send`, {
+    data: { hub: 'UserHub', target: 'Balance', arguments: ['31500'], userId: 1 },
+  });
+  await expect(page.getByTestId('balance')).toHaveText('31,500');
+});

@@ -87,15 +87,46 @@ test('a dropped connection comes back by itself', async () => {
   await until(() => user.balance === 77, 'the balance after the reconnect');
 }, 20_000);
 
-test('an expired token opens no hub, and the failure is logged without the token', async () => {
-  const user = await signInSeededUser(server, 2);
-  const accessToken = user.accessToken!;
+test('after the tokens expire, a dropped connection comes back on a renewed token and hears the balance', async () => {
+  const user = await signIn(1);
+  const firstToken = user.accessToken!;
+  await until(async () => (await hubConnections()).length === 1, 'the user hub');
   await server.control('expire-access-tokens', {});
-  main.user = user;
-  await until(
-    () => logLines.some((line) => line.startsWith('Error  : user hub handle ')),
-    'the failure',
-  );
-  expect(await hubConnections()).toEqual([]);
-  expect(logLines.join('\n')).not.toContain(accessToken);
-});
+  await server.control('hubs/drop', { hub: 'UserHub', mode: 'close-reconnect' });
+  await until(async () => (await hubConnections()).some((c) => c.userId === 1), 'the hub back');
+  expect(user.accessToken).not.toBe(firstToken);
+  await server.control('hubs/send', {
+    hub: 'UserHub',
+    target: 'Balance',
+    arguments: ['88'],
+    userId: 1,
+  });
+  await until(() => user.balance === 88, 'the balance after the renewal');
+  expect(logLines.join('\n')).not.toContain(firstToken);
+}, 20_000);
+
+test.each([
+  ['the renewal works', undefined, true],
+  ['the renewal is refused too', '401', false],
+])(
+  'an expired token at the start is renewed once (%s): the hub opens only on a renewed token',
+  async (_, renewalFault, opens) => {
+    const user = await signInSeededUser(server, 2);
+    const accessToken = user.accessToken!;
+    await server.control('expire-access-tokens', {});
+    if (renewalFault) {
+      await server.control('fault', { path: '/api/v1/Auth/GetToken', fault: renewalFault });
+    }
+    main.user = user;
+    if (opens) {
+      await until(async () => (await hubConnections()).some((c) => c.userId === 2), 'the hub');
+    } else {
+      await until(
+        () => logLines.some((line) => line.startsWith('Error  : user hub handle ')),
+        'the failure',
+      );
+      expect(await hubConnections()).toEqual([]);
+    }
+    expect(logLines.join('\n')).not.toContain(accessToken);
+  },
+);

@@ -6,7 +6,9 @@ import { debugLog, errorText } from '@/utils/debugLog';
 
 import {
   buildHubConnection,
+  hubAddress,
   HubConnectionState,
+  isRefusedToken,
   maskTokens,
   onHubMethod,
   queryValue,
@@ -17,19 +19,26 @@ import { UserNotificationModel } from './models/UserNotificationModel';
 
 const handlerErrors = 'Socket error : UserHub socket ';
 
+const userHubPath = (accessToken: string) =>
+  `/api/v1/UserHub?Access-Token=${queryValue(accessToken)}`;
+
 /** The signed-in user's hub: notifications as snackbars, the balance in place. */
 export class UserHubController extends UserHub implements Lifecycle {
   private connection: HubConnection | undefined;
+  /** The token the hub was started with, for a user record that carries none. */
+  private startToken = '';
+  /** The token was renewed after a refusal since the last connect: a second refusal stands. */
+  private renewed = false;
 
   async startUserHub(accessToken: string): Promise<void> {
     if (this.connection) return;
     try {
-      const connection = buildHubConnection(
-        `/api/v1/UserHub?Access-Token=${queryValue(accessToken)}`,
-        {
-          reconnect: true,
-        },
-      );
+      this.startToken = accessToken;
+      this.renewed = false;
+      const connection = buildHubConnection(userHubPath(accessToken), {
+        reconnect: true,
+        beforeRetry: (reason) => void this.beforeRetry(connection, reason),
+      });
       this.connection = connection;
       if (!find(ConnectivityController).online) return;
       if (connection.state !== HubConnectionState.Disconnected) return;
@@ -38,6 +47,7 @@ export class UserHubController extends UserHub implements Lifecycle {
         reconnecting: (error) => `hubConnection reconnecting ${errorText(error ?? null)}`,
         reconnected: (id) => `hubConnection connected ${id ?? 'null'}`,
       });
+      connection.onreconnected(() => (this.renewed = false));
       const options = { connectedOnly: true, errorPrefix: handlerErrors };
       onHubMethod(
         connection,
@@ -46,10 +56,58 @@ export class UserHubController extends UserHub implements Lifecycle {
         options,
       );
       onHubMethod(connection, 'Balance', (message) => this.onUserBalance(message), options);
-      await connection.start();
+      await this.connect(connection);
     } catch (error) {
       // A client error may quote the address, and with it the token.
       debugLog(`Error  : user hub handle ${maskTokens(errorText(error))}`);
+    }
+  }
+
+  /** Connects with the user's current token; refused, once with a renewed one. */
+  private async connect(connection: HubConnection): Promise<void> {
+    this.useCurrentToken(connection);
+    try {
+      await connection.start();
+    } catch (error) {
+      if (!isRefusedToken(error) || !(await this.renewToken()) || this.connection !== connection) {
+        throw error;
+      }
+      this.useCurrentToken(connection);
+      await connection.start();
+    }
+    this.renewed = false;
+  }
+
+  /**
+   * Before each reconnect: the token of now (a refresh may have replaced the one the hub
+   * started with), renewed first when the last attempt was refused for it.
+   */
+  private async beforeRetry(connection: HubConnection, reason: Error): Promise<void> {
+    this.useCurrentToken(connection);
+    if (isRefusedToken(reason) && (await this.renewToken())) this.useCurrentToken(connection);
+  }
+
+  private useCurrentToken(connection: HubConnection): void {
+    const token = find(MainController).user?.accessToken || this.startToken;
+    // The address may change only while the connection is down or on its way back.
+    if (
+      connection.state === HubConnectionState.Disconnected ||
+      connection.state === HubConnectionState.Reconnecting
+    ) {
+      connection.baseUrl = hubAddress(userHubPath(token));
+    }
+  }
+
+  /** The request client's refresh, once after a refusal; false when it was spent or failed. */
+  private async renewToken(): Promise<boolean> {
+    if (this.renewed) return false;
+    this.renewed = true;
+    try {
+      await find(MainController).api.refreshAccessToken({});
+      return true;
+    } catch (error) {
+      debugLog(`Error  : user hub handle ${maskTokens(errorText(error))}`);
+      return false;
     }
   }
 

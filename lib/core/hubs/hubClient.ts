@@ -42,12 +42,37 @@ export function queryValue(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-export function buildHubConnection(path: string, options: { reconnect: boolean }): HubConnection {
+/** A hub's full address: its path under the API base address. */
+export function hubAddress(path: string): string {
+  return `${apiBaseUrl()}${path}`;
+}
+
+export interface HubConnectionOptions {
+  reconnect: boolean;
+  /** Runs before each wait for a reconnect attempt, with why the last one ended. */
+  beforeRetry?: (reason: Error) => void;
+}
+
+export function buildHubConnection(path: string, options: HubConnectionOptions): HubConnection {
   const builder = new HubConnectionBuilder()
-    .withUrl(`${apiBaseUrl()}${path}`, { timeout: 2000 })
+    .withUrl(hubAddress(path), { timeout: 2000 })
     .configureLogging(hubLogger);
-  if (options.reconnect) builder.withAutomaticReconnect([...reconnectWaits]);
+  if (options.reconnect) {
+    builder.withAutomaticReconnect({
+      nextRetryDelayInMilliseconds: ({ previousRetryCount, retryReason }) => {
+        const wait = reconnectWaits[previousRetryCount];
+        if (wait === undefined) return null;
+        options.beforeRetry?.(retryReason);
+        return wait;
+      },
+    });
+  }
   return builder.build();
+}
+
+/** A negotiate the server refused for its token. */
+export function isRefusedToken(error: unknown): boolean {
+  return /Status code '401'/.test(errorText(error));
 }
 
 export interface HubLogTexts {
