@@ -1,17 +1,10 @@
+import { withoutTokens } from '@/utils/linkTokens';
+
 // The browser build's links are its own address. The one it opened with is read once, and its
 // session tokens leave the address bar at once, so a reload, a bookmark or the history never
 // signs in again; later, only a change of the address is a link (a window message is not).
 
-const tokenParameters = ['at', 'rt'];
-
 let taken = false;
-
-/** The address without its session tokens, the rest of it kept. */
-function withoutTokens(address: string): string {
-  const url = new URL(address);
-  for (const name of tokenParameters) url.searchParams.delete(name);
-  return url.href;
-}
 
 /** The address as it is now; the tokens it carried are taken off the address bar. */
 function readAddress(): string {

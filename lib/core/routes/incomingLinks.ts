@@ -2,13 +2,13 @@ import { Platform } from 'react-native';
 
 import { buildSettings } from '@/core/env/buildSettings';
 import { takeInitialLink, watchLinks } from '@/core/platform/incomingLinks';
+import { withoutTokens } from '@/utils/linkTokens';
 import { isWebAddress } from '@/utils/webAddress';
 
 import { dialogRoute, generateRootRoute } from './AppRouteGenerator';
 import { openRouteByName } from './navigation';
 
 const appScheme = 'korvanitavo:';
-const tokenKeys = ['at', 'rt'];
 
 /** The route name of a link: "korvanitavo://main_page?at=…" and "http://host/main_page?at=…" alike. */
 export function routeNameOf(url: string): string {
@@ -40,16 +40,6 @@ export function linkMaySignIn(url: string, trust: LinkTrust = buildSettings): bo
   const authority = httpsAuthority(url);
   if (authority !== undefined) return authority === trust.casinoWebDomain.toLowerCase();
   return url.toLowerCase().startsWith(appScheme) && trust.developmentBuild;
-}
-
-function withoutTokens(url: string): string {
-  const hashAt = url.includes('#') ? url.indexOf('#') : url.length;
-  const queryAt = url.indexOf('?');
-  if (queryAt === -1 || queryAt > hashAt) return url;
-  const query = new URLSearchParams(url.slice(queryAt + 1, hashAt));
-  for (const key of tokenKeys) query.delete(key);
-  const kept = query.toString();
-  return `${url.slice(0, queryAt)}${kept ? `?${kept}` : ''}${url.slice(hashAt)}`;
 }
 
 /** The route name a link opens: without its sign-in tokens when it may not sign in. */
