@@ -1,5 +1,4 @@
-import * as Linking from 'expo-linking';
-
+import { openOutsideApp } from '@/core/platform/outsideLinks';
 import { debugLog } from '@/utils/debugLog';
 import { schemeOf } from '@/utils/webAddress';
 
@@ -19,7 +18,7 @@ export async function openOutside(address: string, schemes: readonly string[]): 
   if (scheme === undefined || !schemes.includes(scheme) || !wholeAddress.test(address))
     return false;
   try {
-    await Linking.openURL(address);
+    await openOutsideApp(address);
     return true;
   } catch {
     debugLog(`Could not open ${address}`);

@@ -1,4 +1,4 @@
-import { openOutside } from '@/core/platform/outsideLinks';
+import { openOutsideApp } from '@/core/platform/outsideLinks';
 import { debugLog } from '@/utils/debugLog';
 
 // Addresses that leave the app: those the back end or the app environment hand over (store
@@ -17,7 +17,7 @@ function webHostOf(address: string): string | undefined {
 
 async function hand(address: string, what: string): Promise<void> {
   try {
-    await openOutside(address);
+    await openOutsideApp(address);
   } catch {
     debugLog(`Could not open ${what}`);
   }

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
 /** The system opens the address in the app that handles it (the browser, the dialler, a store). */
-export async function openOutside(address: string): Promise<void> {
+export async function openOutsideApp(address: string): Promise<void> {
   await Linking.openURL(address);
 }

@@ -1,7 +1,7 @@
-import { openOutside } from './outsideLinks';
+import { openOutsideApp } from './outsideLinks';
 
 test("an outside address opens in a new tab without a handle on the app's window", async () => {
   const open = jest.spyOn(window, 'open').mockReturnValue(null);
-  await openOutside('https://t.me/korvanitavo');
+  await openOutsideApp('https://t.me/korvanitavo');
   expect(open).toHaveBeenCalledWith('https://t.me/korvanitavo', '_blank', 'noopener,noreferrer');
 });

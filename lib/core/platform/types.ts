@@ -40,7 +40,7 @@ export interface GameWebViewModule {
 
 export interface OutsideLinksModule {
   /** Hands an address to what opens it outside the app; fails when nothing can. */
-  openOutside(address: string): Promise<void>;
+  openOutsideApp(address: string): Promise<void>;
 }
 
 export interface IncomingLinksModule {
