@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from '@/core/animation/nativeDriver';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { findCrashTournamentHub } from '@/core/hubs/CrashTournamentHubController';
 import type { CrashPositionModel } from '@/core/hubs/models/CrashPositionModel';
@@ -50,7 +51,7 @@ function useAnimatedOffset(offset: number): Animated.Value {
       toValue: offset,
       duration: slideMs,
       easing: Easing.inOut(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [offset, value]);
   return value;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from '@/core/animation/nativeDriver';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
 import type { TournamentPositionModel } from '@/core/hubs/models/TournamentPositionModel';
@@ -76,7 +77,7 @@ function useSlide(expanded: boolean): Animated.Value {
       toValue: expanded ? 1 : 0,
       duration: slideMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [expanded, slide]);
   return slide;
