@@ -1,10 +1,8 @@
-import { Linking } from 'react-native';
-
+import { openWebAddress } from '@/core/links/outsideLinks';
 import { find, findOptional } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { popUntil } from '@/core/routes/navigation';
 import { HomeController } from '@/lobby/home/HomeController';
-import { debugLog } from '@/utils/debugLog';
 import { isWebAddress } from '@/utils/webAddress';
 
 /** The lobby category an in-app path names by its first piece ("/slots" names "slots"). */
@@ -20,7 +18,7 @@ function categoryKeyOf(link: string): string | undefined {
  */
 export function openTournamentRulesLink(link: string): void {
   if (isWebAddress(link)) {
-    Linking.openURL(link).catch(() => debugLog(`Could not open ${link}`));
+    void openWebAddress(link);
     return;
   }
   const key = categoryKeyOf(link);
