@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { openWebAddress } from '@/core/links/outsideLinks';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
-import { debugLog } from '@/utils/debugLog';
 
 import { instructionPieces, type InstructionPiece } from './instructionLinks';
 import type { PaymentController } from './PaymentController';
 
 function openAddress(address: string): void {
-  Linking.openURL(address).catch(() => debugLog('Could not open an instruction link'));
+  void openWebAddress(address);
 }
 
 // The browser shows a hand over a link.
