@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiSession, openByAddress } from './support/account';
+import { openByAddress } from './support/account';
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
 import { openSignInPage, seededUsers, signInWithPassword, signOut } from './support/session';
@@ -102,15 +102,21 @@ test('the password change: the old password is checked, the new one signs in', a
 test('the transactions: a deposit and a withdrawal under their tabs, the history paged', async ({
   page,
 }, testInfo) => {
-  const api = await apiSession(page);
-  expect(await api.post('/api/v1/Payment/Deposit', { operatorID: 3, amount: 7000 })).toMatchObject({
-    statusCode: 200,
-  });
-  expect(await api.post('/api/v1/Payment/Withdraw', { operatorID: 3, amount: 3000 })).toMatchObject(
-    { statusCode: 200 },
-  );
-
+  // A deposit and a withdrawal through the payment page, as a person makes them.
   await signInWithPassword(page, amani);
+  await expect(page.getByTestId('balance')).toHaveText(amani.balance);
+  await page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }).click();
+  const payment = page.getByTestId('payment-page');
+  await payment.getByRole('radio', { name: 'Pesa Haraka', exact: true }).click();
+  await payment.getByTestId('deposit-amount').fill('7000');
+  await payment.getByRole('button', { name: 'DEPOSIT' }).click();
+  await expect(page.getByTestId('balance')).toHaveText('32,000', { timeout: 10_000 });
+  await payment.getByRole('tab', { name: 'Withdraw' }).click();
+  await payment.getByRole('radio', { name: 'Pesa Haraka', exact: true }).click();
+  await payment.getByTestId('withdraw-amount').fill('3000');
+  await payment.getByRole('button', { name: 'WITHDRAW' }).click();
+  await expect(page.getByTestId('balance')).toHaveText('29,000', { timeout: 10_000 });
+
   await openByAddress(page, '/transactions');
   const history = page.getByTestId('transactions-page');
   const items = history.getByTestId('transaction-item');
