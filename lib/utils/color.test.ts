@@ -1,4 +1,4 @@
-import { argbToCss, argbToHex, hexToColor, parseColor, parseHexArgb } from './color';
+import { argbToCss, argbToHex, hexToColor, parseColor, parseHexArgb, withOpacity } from './color';
 
 describe('parseColor', () => {
   test.each([
@@ -42,4 +42,12 @@ test('Big Five colours: eight digits keep alpha, six have none, a "#" is an erro
 test('writers: lower-case hex without leading zeros, CSS with alpha last', () => {
   expect(argbToHex(0x007eb92e)).toBe('7eb92e');
   expect(argbToCss(0x80123456)).toBe('#12345680');
+});
+
+test.each([
+  ['#f5b323ff', 0.5, '#f5b32380'],
+  ['#12345680', 0.2, '#1234561a'],
+  ['#07090fff', 0, '#07090f00'],
+])('%s at %s opacity is %s', (css, opacity, expected) => {
+  expect(withOpacity(css, opacity)).toBe(expected);
 });

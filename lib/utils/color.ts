@@ -49,6 +49,12 @@ export function argbToCss(color: Argb): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
+/** A CSS colour of `argbToCss` with its alpha scaled by `opacity` (0 to 1). */
+export function withOpacity(css: string, opacity: number): string {
+  const alpha = Math.round(parseInt(css.slice(7, 9), 16) * opacity);
+  return `${css.slice(0, 7)}${alpha.toString(16).padStart(2, '0')}`;
+}
+
 export class FormatException extends Error {
   override name = 'FormatException';
 }
