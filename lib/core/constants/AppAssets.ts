@@ -24,6 +24,11 @@ export const AppAssets = {
   'assets/svg/social/instagram.svg': require('../../../assets/svg/social/instagram.svg'),
   'assets/svg/info.svg': require('../../../assets/svg/info.svg'),
   'assets/img/commission-banner.jpg': require('../../../assets/img/commission-banner.jpg'),
+  'assets/svg/club.svg': require('../../../assets/svg/club.svg'),
+  'assets/svg/diamond.svg': require('../../../assets/svg/diamond.svg'),
+  'assets/svg/heart.svg': require('../../../assets/svg/heart.svg'),
+  'assets/svg/spade.svg': require('../../../assets/svg/spade.svg'),
+  'assets/svg/amusnet-logo.svg': require('../../../assets/svg/amusnet-logo.svg'),
   'assets/img/promotion_bg.png': require('../../../assets/img/promotion_bg.png'),
   'assets/img/big_five_icon.png': require('../../../assets/img/big_five_icon.png'),
   'assets/svg/tournamentClose.svg': require('../../../assets/svg/tournamentClose.svg'),
@@ -41,6 +46,11 @@ export const AppAssets = {
   'assets/img/gold.png': require('../../../assets/img/gold.png'),
   'assets/img/silver.png': require('../../../assets/img/silver.png'),
   'assets/img/bronze.png': require('../../../assets/img/bronze.png'),
+  'assets/img/egt-back.png': require('../../../assets/img/egt-back.png'),
+  'assets/img/amusnet-jackpot.png': require('../../../assets/img/amusnet-jackpot.png'),
+  'assets/img/item_bg.png': require('../../../assets/img/item_bg.png'),
+  'assets/img/jackpot_top.png': require('../../../assets/img/jackpot_top.png'),
+  'assets/img/winner_top.png': require('../../../assets/img/winner_top.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof AppAssets;

@@ -7,6 +7,8 @@ import type { ProviderModel } from '@/core/models/ProviderModel';
 import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, replaceRoute } from '@/core/routes/navigation';
 
+import { openGameByKey } from '../game/openGameByKey';
+
 import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
 
@@ -39,11 +41,6 @@ function openProvider(payload: ProviderModel | undefined): void {
   if (provider) showOnHome(providersCategory, provider);
 }
 
-async function openGame(key: string): Promise<void> {
-  const game = await main().fetchGameByKey(key);
-  if (game) navigateTo('/game_preview', { args: game });
-}
-
 /** What a tap on a banner does. */
 export async function runSliderAction(link: SliderLink): Promise<void> {
   switch (link.kind) {
@@ -54,7 +51,7 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
     case 'luckyWheel':
       return whenSignedIn(() => void main().showLuckyWheel());
     case 'game':
-      return openGame(link.payload);
+      return openGameByKey(link.payload);
     case 'promotion':
       return main().openPromotion(link.payload);
     case 'commission':

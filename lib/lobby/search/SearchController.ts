@@ -4,9 +4,10 @@ import { find, findOptional, register, remove, type Lifecycle } from '@/core/loc
 import { MainController } from '@/core/main/MainController';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import type { SearchedGameModel } from '@/core/models/SearchedGameModel';
-import { mainNavigator, navigateTo, replaceRoute, rootNavigator } from '@/core/routes/navigation';
+import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 
+import { openGameByKey } from '../game/openGameByKey';
 import { TabController } from '../home/TabController';
 
 import { FocusNode } from './FocusNode';
@@ -110,8 +111,7 @@ export class SearchController implements Lifecycle {
   async chooseGame(game: SearchedGameModel): Promise<void> {
     void storage().addSearchedGame(game);
     this.searchFocus.unfocus();
-    const found = await find(MainController).fetchGameByKey(game.key ?? '');
-    if (found) navigateTo('/game_preview', { id: rootNavigator, args: found });
+    await openGameByKey(game.key ?? '');
   }
 
   /** Stores the provider as recent and opens the lobby on that provider's games. */
