@@ -33,7 +33,6 @@ export const WinnersBoard = observer(function WinnersBoard() {
           style={{
             borderRadius: scaleRadius(8),
             padding: scaleWidth(14),
-            paddingRight: scaleWidth(150),
             rowGap: scaleHeight(8),
           }}
         >
@@ -48,7 +47,12 @@ export const WinnersBoard = observer(function WinnersBoard() {
           contentFit="contain"
           style={[
             styles.art,
-            { top: -scaleHeight(artAbove), width: scaleWidth(150), height: scaleHeight(136) },
+            {
+              top: -scaleHeight(artAbove),
+              right: scaleWidth(4),
+              width: scaleWidth(112),
+              height: scaleHeight(102),
+            },
           ]}
         />
       </View>
@@ -82,7 +86,12 @@ const WinnerTypeButton = observer(function WinnerTypeButton({
       accessibilityRole="button"
       aria-selected={selected}
       onPress={() => runInAction(() => (hub.winnerType = type))}
-      style={[filledButton.container, styles.button, !selected && muted]}
+      style={[
+        filledButton.container,
+        styles.button,
+        { paddingHorizontal: scaleWidth(16) },
+        !selected && muted,
+      ]}
     >
       <Text
         style={[
@@ -102,6 +111,6 @@ const WinnerTypeButton = observer(function WinnerTypeButton({
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center' },
-  art: { position: 'absolute', right: 0 },
+  button: { alignItems: 'center' },
+  art: { position: 'absolute' },
 });
