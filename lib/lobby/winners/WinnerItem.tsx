@@ -18,6 +18,7 @@ export function WinnerItem({ winner }: { winner: RecentWinnerModel }) {
         <AppNetworkImage
           url={fullImageUrl(winner.media)}
           style={{ width: scaleWidth(90), height: scaleHeight(66), borderRadius: scaleRadius(4) }}
+          testID="winner-picture"
         />
       }
       testID="winner-item"

@@ -108,6 +108,19 @@ test.each([
   );
 });
 
+test('a hub picture stays under the base address: another host gives the logo, a path with "//" stays a path', () => {
+  runInAction(() => {
+    hub.recentWinners = [fakeWinner({ media: 'https://pictures.example/1.png' })];
+    hub.recentWithdraws = [fakeWithdraw({ media: '//pictures.example/2.png' })];
+  });
+  renderThemed(<WinnersPage />);
+  expect(screen.getByTestId('winner-picture-logo')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'WITHDRAW' }));
+  expect(screen.getByTestId('withdrawal-picture')).toHaveProp('source', [
+    { uri: 'http://127.0.0.1:9/pictures.example/2.png' },
+  ]);
+});
+
 test('a withdrawal picture that fails shows the casino logo; pictures lie under the base address', () => {
   runInAction(() => (hub.winnerType = 'withdraw'));
   renderThemed(<WinnersPage />);
