@@ -77,5 +77,5 @@ test('the winners tab: the board, WITHDRAW switches the list, and the choice sta
 
   // Signed out, a withdrawal leads to the sign-in.
   await board.getByTestId('withdrawal-item').first().click();
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
 });

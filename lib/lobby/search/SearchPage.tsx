@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { webField } from '@/core/components/AppTextField';
 import { translate } from '@/core/i18n/translate';
 import { find } from '@/core/locator/locator';
 import { useRouteController } from '@/core/routes/RouteScope';
@@ -44,6 +45,7 @@ export const SearchPage = observer(function SearchPage() {
           autoCorrect={false}
           style={[
             styles.field,
+            webField,
             {
               backgroundColor: AppColors.white,
               color: AppColors.black,
