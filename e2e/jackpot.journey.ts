@@ -12,8 +12,22 @@ async function slotShows(slot: Locator): Promise<string> {
   return `${suit?.replace('jackpot-suit-', '')} ${amount}`;
 }
 
-const unitsColumn = (slot: Locator) =>
-  slot.getByTestId('counter-whole-0').evaluate((element) => getComputedStyle(element).transform);
+/** Every place the slot's units column stands on, frame by frame, for a few seconds. */
+const unitsColumnPlaces = (slot: Locator) =>
+  slot.getByTestId('counter-whole-0').evaluate(
+    (column, forMs) =>
+      new Promise<string[]>((resolve) => {
+        const places = new Set<string>();
+        const start = performance.now();
+        const sample = (now: number) => {
+          places.add(getComputedStyle(column).transform);
+          if (now - start < forMs) requestAnimationFrame(sample);
+          else resolve([...places]);
+        };
+        requestAnimationFrame(sample);
+      }),
+    4_500,
+  );
 
 async function sendCards(page: Page) {
   await page.request.post(`${appOrigin}/__dev/hubs/send`, {
@@ -40,13 +54,13 @@ test('the card-jackpot banner rolls each new amount in, and a tap shows the prov
   await expect.poll(() => slotShows(left), { timeout: 20_000 }).toMatch(/^hearts /);
   await expect.poll(() => slotShows(right)).toMatch(/^clubs /);
 
+  const places = unitsColumnPlaces(left);
   await sendCards(page);
   await expect.poll(() => slotShows(left), { timeout: 5_000 }).toBe('spades 2,345,678,90');
-  const rolling = await unitsColumn(left);
   await page.screenshot({ path: testInfo.outputPath('jackpot-banner-rolling.png') });
   expect(await slotShows(right)).toBe('diamond 420,500,00');
-  await page.waitForTimeout(600);
-  expect(await unitsColumn(left)).not.toBe(rolling);
+  // The column passed through places between the two digits: it rolled, it did not jump.
+  expect((await places).length).toBeGreaterThan(3);
   await banner.screenshot({ path: testInfo.outputPath('jackpot-banner.png') });
   await page.screenshot({ path: testInfo.outputPath('jackpot-banner-lobby.png') });
 

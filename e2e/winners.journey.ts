@@ -28,18 +28,31 @@ test('the ticker drops in each new winner; a tap opens that winner’s game', as
   // The feed so far arrives with the connection: its newest winner shows first.
   await expect(ticker).toContainText(' won ', { timeout: 15_000 });
   const sentence = page.getByTestId('winners-ticker-sentence');
-  const restingTop = async () => {
-    await page.waitForTimeout(900);
-    return (await sentence.boundingBox())!.y;
-  };
-  const rest = await restingTop();
+  await page.waitForTimeout(900);
+  const rest = (await sentence.boundingBox())!.y;
+  // Where the sentence stands, frame by frame, while the next winner arrives.
+  const tops = sentence.evaluate(
+    (element, forMs) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const start = performance.now();
+        const sample = (now: number) => {
+          seen.push(element.getBoundingClientRect().top);
+          if (now - start < forMs) requestAnimationFrame(sample);
+          else resolve(seen);
+        };
+        requestAnimationFrame(sample);
+      }),
+    2_500,
+  );
 
   await sendWinner(page, '2557****5678', 'golden-savanna', '/api/v1/Media/1001');
   await expect(ticker).toHaveText('🏆  2557****5678 won 125000.0 TZS golden savanna');
-  // On its way down from above the strip.
-  expect((await sentence.boundingBox())!.y).toBeLessThan(rest - 4);
   await page.screenshot({ path: testInfo.outputPath('ticker-dropping.png') });
-  expect(await restingTop()).toBeCloseTo(rest, 0);
+  const seen = await tops;
+  // It came down from above the strip and came to rest where it was.
+  expect(Math.min(...seen)).toBeLessThan(rest - 10);
+  expect(seen.at(-1)).toBeCloseTo(rest, 0);
   await page.screenshot({ path: testInfo.outputPath('ticker.png') });
 
   await ticker.click();
