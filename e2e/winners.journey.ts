@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
+import { seededUsers, signInWithPassword } from './support/session';
 
 /** A winner of a seeded game, sent to every slot hub viewer now. */
 async function sendWinner(page: Page, phone: string, key: string, media: string) {
@@ -91,4 +92,15 @@ test('the winners tab: the board, WITHDRAW switches the list, and the choice sta
   // Signed out, a withdrawal leads to the sign-in.
   await board.getByTestId('withdrawal-item').first().click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('signed in by phone and password, a withdrawal leads to the payment page', async ({
+  page,
+}) => {
+  await signInWithPassword(page, seededUsers.amani);
+  await page.getByTestId('main-bottom-bar').getByRole('tab', { name: 'Winners' }).click();
+  const board = page.getByTestId('winners-board');
+  await board.getByRole('button', { name: 'WITHDRAW' }).click();
+  await board.getByTestId('withdrawal-item').first().click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
 });
