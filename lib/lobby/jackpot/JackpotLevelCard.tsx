@@ -30,7 +30,7 @@ export interface JackpotLevelCardProps {
 export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
   const theme = useAppTheme();
   const iconSize = scaleWidth(15);
-  const drop = useDropIn(iconSize, dropInMs, `${suit} ${amount}`);
+  const drop = useDropIn(dropInMs, `${suit} ${amount}`);
   return (
     <View style={[styles.tile, { height: scaleHeight(42) }]} testID={`jackpot-card-${suit}`}>
       <Image

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Profiler } from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { register, resetLocator } from '@/core/locator/locator';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import type { MainController } from '@/core/main/MainController';
 
+import { dropInOffset } from '@test/animation';
 import { setUpCore } from '@test/core';
 import { fakeCategory, fakeProvider } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
@@ -35,12 +35,7 @@ const slots = () =>
     const amount = within(slot).getByTestId('jackpot-amount').props.accessibilityLabel as string;
     return `${suit.slice('jackpot-suit-'.length)} ${amount}`;
   });
-const suitOffset = (suit: string) =>
-  (
-    getAnimatedStyle(screen.getByTestId(`jackpot-suit-${suit}`)) as {
-      transform: { translateY: number }[];
-    }
-  ).transform[0]!.translateY;
+const suitOffset = (suit: string) => dropInOffset(screen.getByTestId(`jackpot-suit-${suit}`));
 
 beforeEach(() => {
   jest.useFakeTimers();

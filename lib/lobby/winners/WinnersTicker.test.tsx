@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { register, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import type { MainController } from '@/core/main/MainController';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
 
+import { dropInOffset } from '@test/animation';
 import { setUpCore } from '@test/core';
 import { fakeGame, fakeWinner } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
@@ -21,13 +21,7 @@ jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hu
 let main: MainController;
 let hub: WinnersHubController;
 
-/** How far above its resting place the sentence is now. */
-const sentenceOffset = () => {
-  const style = getAnimatedStyle(screen.getByTestId('winners-ticker-sentence')) as {
-    transform: { translateY: number }[];
-  };
-  return style.transform[0]!.translateY;
-};
+const sentenceOffset = () => dropInOffset(screen.getByTestId('winners-ticker-sentence'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,7 +47,7 @@ test('each winner drops in from above; a tap opens that winner’s game', async 
 
   act(() => hub.newWinners.emit(fakeWinner({ phone: '0712', key: 'sweet-bonanza' })));
   expect(screen.getByText('🏆  0712 won 250.0 C sweet bonanza')).toBeOnTheScreen();
-  expect(sentenceOffset()).toBeLessThan(0);
+  expect(sentenceOffset()).toBe(-200);
   act(() => jest.advanceTimersByTime(800));
   expect(sentenceOffset()).toBe(0);
 

@@ -8,13 +8,12 @@ import { findOptional } from '@/core/locator/locator';
 import type { RecentWinnerModel } from '@/core/hubs/models/RecentWinnerModel';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { AppColors } from '@/core/theme/AppColors';
-import { scaleHeight, scaleWidth } from '@/core/theme/scale';
+import { scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { tickerText } from './tickerText';
 import { openWinnerGame } from './winnersActions';
 
-export const tickerHeight = 32;
 const dropInMs = 800;
 
 /** Each event is shown anew, even when the hub sends the same winner again. */
@@ -23,12 +22,14 @@ interface Shown {
   serial: number;
 }
 
-/** The lobby header's strip that drops in a sentence about each newest winner. */
+/**
+ * The lobby header's strip that drops in a sentence about each newest winner; it fills the place
+ * the header keeps for it.
+ */
 export function WinnersTicker() {
   const theme = useAppTheme();
   const [shown, setShown] = useState<Shown>();
-  const height = scaleHeight(tickerHeight);
-  const slide = useDropIn(height, dropInMs, shown?.serial);
+  const slide = useDropIn(dropInMs, shown?.serial);
 
   useEffect(
     () =>
@@ -46,16 +47,12 @@ export function WinnersTicker() {
       onPress={() => winner && void openWinnerGame(winner)}
       style={[
         styles.strip,
-        { height, backgroundColor: AppColors.background1, paddingHorizontal: scaleWidth(8) },
+        { backgroundColor: AppColors.background1, paddingHorizontal: scaleWidth(8) },
       ]}
       testID="winners-ticker"
     >
       <Animated.View style={slide} testID="winners-ticker-sentence">
-        <Text
-          style={[theme.text.titleMedium, { lineHeight: height }]}
-          numberOfLines={1}
-          ellipsizeMode="clip"
-        >
+        <Text style={theme.text.titleMedium} numberOfLines={1} ellipsizeMode="clip">
           {winner ? tickerText(winner, appEnvironment().currency) : ''}
         </Text>
       </Animated.View>
@@ -64,5 +61,5 @@ export function WinnersTicker() {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
+  strip: { width: '100%', height: '100%', overflow: 'hidden', justifyContent: 'center' },
 });
