@@ -1,26 +1,29 @@
 import { installFeature } from '@/core/features/featureParts';
+import { lazyPage } from '@/core/features/lazyParts';
 import { findOptional } from '@/core/locator/locator';
 
-import { GamePage } from './game/GamePage';
-import { GamePreviewPage } from './game/GamePreviewPage';
 import { HomeController } from './home/HomeController';
 import { loadHomeData } from './home/homeData';
 import { HomePage } from './home/HomePage';
-import { JackpotPage } from './jackpot/JackpotPage';
 import { ProviderJackpotBanner } from './jackpot/ProviderJackpotBanner';
-import { SearchPage } from './search/SearchPage';
-import { WinnersPage } from './winners/WinnersPage';
 import { WinnersTicker } from './winners/WinnersTicker';
 
-/** The lobby's pages, operations and slot parts, handed to core; the app's entry calls it at the start. */
+/**
+ * The lobby's pages, operations and slot parts, handed to core; the app's entry calls it at the
+ * start. The home page and its parts are the first screen; every other page loads when it first
+ * opens.
+ */
 export function installLobby(): void {
   installFeature({
-    rootPages: { '/game_preview': GamePreviewPage, '/game_page': GamePage },
+    rootPages: {
+      '/game_preview': lazyPage(() => import('./game/GamePreviewPage'), 'GamePreviewPage'),
+      '/game_page': lazyPage(() => import('./game/GamePage'), 'GamePage'),
+    },
     mainPages: {
       '/': HomePage,
-      '/search_screen': SearchPage,
-      '/winners': WinnersPage,
-      '/jackpot': JackpotPage,
+      '/search_screen': lazyPage(() => import('./search/SearchPage'), 'SearchPage'),
+      '/winners': lazyPage(() => import('./winners/WinnersPage'), 'WinnersPage'),
+      '/jackpot': lazyPage(() => import('./jackpot/JackpotPage'), 'JackpotPage'),
     },
     operations: { loadHomeData, findHomeSelection: () => findOptional(HomeController) },
     slots: { WinnersTicker, ProviderJackpotBanner },
