@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A busy machine (CI, or every tier at once) can take far longer than jest's 5 s to load the
+  // whole app for a first render or to start a dev-server for a file; a hang still fails.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'android',

@@ -12,19 +12,16 @@ jest.mock('expo-splash-screen', () => ({
 
 type Fakes = typeof import('@test/fakes/native');
 
-/**
- * Loads the entry module afresh, as a start of the app, with `json` as the environment.
- * Everything the start touches, React and the test renderer included, comes from that fresh
- * module registry.
- */
-// Each start loads the whole app afresh, which takes seconds on a cold transform cache.
-jest.setTimeout(30_000);
-
 let freshLocator: typeof import('@/core/locator/locator') | undefined;
 
 // The app-wide controllers of a start live in its module registry; close them after the test.
 afterEach(() => freshLocator?.resetLocator());
 
+/**
+ * Loads the entry module afresh, as a start of the app, with `json` as the environment.
+ * Everything the start touches, React and the test renderer included, comes from that fresh
+ * module registry.
+ */
 function start(json: unknown, prepare: (fakes: Fakes) => void = () => {}) {
   jest.resetModules();
   freshLocator = require('@/core/locator/locator');

@@ -2,8 +2,6 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarView } from '@/core/components/snackbar/SnackbarView';
@@ -11,6 +9,7 @@ import { initTranslations } from '@/core/i18n/translate';
 import { featureRootPage } from '@/core/features/featureParts';
 import { MainPage } from '@/core/pages/MainPage';
 import { PlaceholderPage } from '@/core/pages/PlaceholderPage';
+import { GestureRoot } from '@/core/platform/gestureRoot';
 import { SplashPage } from '@/core/pages/SplashPage';
 import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateRootRoute, rootRoutes } from '@/core/routes/AppRouteGenerator';
@@ -79,7 +78,7 @@ export const AppRoot = observer(function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <AppThemeContext.Provider value={theme}>
           <AppStack
             id={rootNavigator}
@@ -92,9 +91,7 @@ export const AppRoot = observer(function AppRoot() {
           />
           <SnackbarView />
         </AppThemeContext.Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 });
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

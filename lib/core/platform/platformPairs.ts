@@ -13,6 +13,8 @@ import type * as gameWebViewNative from './gameWebView.native';
 import type * as gameWebViewWeb from './gameWebView.web';
 import type * as incomingLinksNative from './incomingLinks.native';
 import type * as incomingLinksWeb from './incomingLinks.web';
+import type * as gestureRootNative from './gestureRoot.native';
+import type * as gestureRootWeb from './gestureRoot.web';
 import type * as orientationNative from './orientation.native';
 import type * as orientationWeb from './orientation.web';
 import type * as outsideLinksNative from './outsideLinks.native';
@@ -32,6 +34,7 @@ import type {
   DeviceInfoModule,
   GameWebViewModule,
   IncomingLinksModule,
+  GestureRootModule,
   OrientationModule,
   OutsideLinksModule,
   PushMessagingModule,
@@ -49,6 +52,7 @@ export type PlatformPairs = [
   Pair<DeviceInfoModule, typeof deviceInfoNative, typeof deviceInfoWeb>,
   Pair<GameWebViewModule, typeof gameWebViewNative, typeof gameWebViewWeb>,
   Pair<IncomingLinksModule, typeof incomingLinksNative, typeof incomingLinksWeb>,
+  Pair<GestureRootModule, typeof gestureRootNative, typeof gestureRootWeb>,
   Pair<OrientationModule, typeof orientationNative, typeof orientationWeb>,
   Pair<OutsideLinksModule, typeof outsideLinksNative, typeof outsideLinksWeb>,
   Pair<PushMessagingModule, typeof pushMessagingNative, typeof pushMessagingWeb>,

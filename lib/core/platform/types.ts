@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { FirebaseOptions } from '@/core/env/buildSettings';
 
@@ -58,6 +58,10 @@ export interface SystemBackModule {
   onSystemBack(handler: () => boolean): () => void;
   /** Whether the back action is the app's now; the browser then lends it its back button. */
   holdSystemBack(hold: boolean): void;
+}
+
+export interface GestureRootModule {
+  GestureRoot: ComponentType<{ children: ReactNode }>;
 }
 
 export interface OrientationModule {

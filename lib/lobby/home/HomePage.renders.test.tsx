@@ -41,9 +41,9 @@ jest.mock('./components/SliderCarousel', () => {
     './components/SliderCarousel',
   );
   return {
-    SliderCarousel: memo(function CountedCarousel() {
+    SliderCarousel: memo(function CountedCarousel(props: { moving: boolean }) {
       mockRenders.carousel += 1;
-      return createElement(actual.SliderCarousel);
+      return createElement(actual.SliderCarousel, props);
     }),
   };
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
@@ -51,6 +51,9 @@ export const HomePage = observer(function HomePage() {
   const gridTop = useRef<number | undefined>(undefined);
   const { scrollController } = home;
   const { WinnersTicker, ProviderJackpotBanner } = featureSlots();
+  // The banners start moving once the first games have arrived, and keep moving.
+  const [bannersMove, setBannersMove] = useState(false);
+  if (home.gamesLoaded && !bannersMove) setBannersMove(true);
 
   useEffect(() => {
     const scroll = scroller.current;
@@ -109,7 +112,7 @@ export const HomePage = observer(function HomePage() {
       style={{ backgroundColor: AppColors.background2 }}
       testID="home-page"
     >
-      <SliderCarousel />
+      <SliderCarousel moving={bannersMove} />
       <View
         testID="home-header"
         style={[

@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleRadius } from '@/core/theme/scale';
@@ -19,20 +11,20 @@ import { CardGridLayout } from './CardGridLayout';
 const cellCount = 24;
 const sweepMs = 1200;
 
-/** One placeholder card with the highlight passing over it. */
-function SkeletonCell({ progress }: { progress: SharedValue<number> }) {
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: `${progress.value * 200 - 100}%` }],
-  }));
+/** One placeholder card with the highlight passing over it, from one side out at the other. */
+function SkeletonCell({ progress }: { progress: Animated.Value }) {
+  const [width, setWidth] = useState(0);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
       style={[
         styles.cell,
         { backgroundColor: AppColors.background1, borderRadius: scaleRadius(4) },
       ]}
       testID="games-skeleton-cell"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={[AppColors.background1, AppColors.dark4, AppColors.background1]}
           start={{ x: 0, y: 0.5 }}
@@ -46,9 +38,18 @@ function SkeletonCell({ progress }: { progress: SharedValue<number> }) {
 
 /** The games grid's stand-in while a page loads: 24 cards under a moving shimmer. */
 export const GamesSkeleton = observer(function GamesSkeleton() {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: sweepMs, easing: Easing.linear }), -1);
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: sweepMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [progress]);
   return (
     <CardGridLayout

@@ -22,14 +22,25 @@ function showSliders(sliders: SliderModel[]): void {
 beforeAll(() => setApiBaseUrl('http://127.0.0.1:8080'));
 afterEach(() => showSliders([]));
 
-test('no sliders, no carousel', () => {
-  renderThemed(<SliderCarousel />);
-  expect(screen.queryByTestId('slider-carousel')).not.toBeOnTheScreen();
+test('no sliders, no banners', () => {
+  renderThemed(<SliderCarousel moving />);
+  expect(screen.queryByRole('button')).not.toBeOnTheScreen();
 });
 
-test('a tap runs the shown banner link', async () => {
+test('the first banner rests until the page lets the carousel move it', async () => {
   showSliders([deposit, game]);
-  renderThemed(<SliderCarousel />);
-  fireEvent.press(await screen.findByRole('button', { name: 'banner 1' }));
+  renderThemed(<SliderCarousel moving={false} />);
+  expect(screen.getByRole('button', { name: 'banner 1' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('slider-carousel')).not.toBeOnTheScreen();
+
+  screen.rerender(<SliderCarousel moving />);
+  expect(await screen.findByTestId('slider-carousel')).toBeOnTheScreen();
+});
+
+test.each([false, true])('moving %p: a tap runs the shown banner link', async (moving) => {
+  showSliders([deposit, game]);
+  renderThemed(<SliderCarousel moving={moving} />);
+  if (moving) await screen.findByTestId('slider-carousel');
+  fireEvent.press(screen.getAllByRole('button', { name: 'banner 1' })[0]!);
   expect(runSliderAction).toHaveBeenCalledWith(deposit.link);
 });
