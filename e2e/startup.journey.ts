@@ -34,6 +34,26 @@ test('the app starts from the remote file and shows its palette', async ({ page 
   await page.screenshot({ path: testInfo.outputPath('start-served.png') });
 });
 
+test('the start talks to the app’s own origin only, so no request waits for a preflight', async ({
+  page,
+}) => {
+  const addresses: string[] = [];
+  page.on('request', (request) => addresses.push(request.url()));
+  page.on('websocket', (socket) => addresses.push(socket.url()));
+  await page.goto(appOrigin);
+  await expect(page.getByTestId('home-games').getByRole('button').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const { host } = new URL(appOrigin);
+  const elsewhere = addresses.filter(
+    (address) => /^(https?|wss?):/.test(address) && new URL(address).host !== host,
+  );
+  expect(elsewhere).toEqual([]);
+  const api = addresses.filter((address) => address.startsWith(`${appOrigin}/backend/api/`));
+  expect(api).toContainEqual(expect.stringContaining('/backend/api/v1/Games?'));
+  expect(addresses).toContainEqual(expect.stringMatching(/^ws:.*\/backend\/api\/v1\/SlotHub\?id=/));
+});
+
 for (const [name, control, line] of [
   ['answers 404', { mode: 'status', status: 404 }, 'Remote fetch failed: 404'],
   [

@@ -9,7 +9,10 @@ import { UserModel } from '@/core/models/UserModel';
 // talk to it over real HTTP.
 
 export interface RunningDevServer {
+  /** Where the controls are. */
   origin: string;
+  /** The API base address the served app-environment file names, as the app uses it. */
+  apiBase: string;
   port: number;
   control(path: string, body?: unknown): Promise<Response>;
   stop(): Promise<void>;
@@ -37,6 +40,7 @@ export function startDevServer(env: Record<string, string> = {}): Promise<Runnin
       const origin = `http://127.0.0.1:${port}`;
       resolve({
         origin,
+        apiBase: `http://localhost:${port}/backend`,
         port,
         control: (route, body) =>
           fetch(`${origin}/__dev/${route}`, {

@@ -34,6 +34,7 @@ import { addFaults, Faults } from './dev/faults.ts';
 import { registerHubControls } from './dev/hubControls.ts';
 import { addRequestRecorder, RequestRecorder } from './dev/requestRecorder.ts';
 import { addCors } from './http/cors.ts';
+import { apiPrefix, withoutApiPrefix } from './http/apiPrefix.ts';
 import { addHoldOpen } from './http/holdOpen.ts';
 import { webApp } from './http/webApp.ts';
 import {
@@ -81,7 +82,10 @@ const defaultAccessTokenTtlMs = 15 * 60 * 1000;
 const defaultCodeTtlMs = 15 * 60 * 1000;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const server = Fastify({ logger: false });
+  const server = Fastify({
+    logger: false,
+    rewriteUrl: (request) => withoutApiPrefix(request.url ?? '/'),
+  });
   const appEnv = new AppEnvSwitch();
   const appVersion = new AppVersion();
   const holdOpen = addHoldOpen(server);
@@ -99,8 +103,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const port = (): number =>
     options.port || ((server.server.address() as AddressInfo | null)?.port ?? 0);
 
-  // The API base address the app-environment file names; game pages are served apart from it.
-  const apiOrigin = (): string => `http://127.0.0.1:${port()}`;
+  // The API base address the app-environment file names: the web app's origin, so the browser
+  // build sends no preflight, under a prefix, so that the game pages lie outside it.
+  const apiBase = (): string => `http://localhost:${port()}${apiPrefix}`;
   const gamesOrigin = (): string => options.gamesOrigin ?? `http://localhost:${port()}`;
   const casinoWebOrigin = (): string =>
     `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`;
@@ -112,7 +117,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   addCors(server);
   registerAppEnv(server, {
     file: options.packagedEnv ?? defaultAppEnvFile,
-    origin: apiOrigin,
+    apiBase,
     answer: appEnv,
     holdOpen,
   });
@@ -144,7 +149,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerPayments(register, {
     db,
     depositHeader: depositHeader(),
-    apiOrigin,
+    apiBase,
     onBalance: pushBalance,
   });
   registerPaymentPages(server, { db, onBalance: pushBalance });
@@ -163,13 +168,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   registerPromotions(register, db);
   registerOffers(register, db, offerHolds);
-  registerRewards(register, { db, clock, apiOrigin });
+  registerRewards(register, { db, clock, apiBase });
 
   registerDemoGames(server, {
     db,
     playSessions,
     random: Math.random,
-    apiOrigin,
+    apiBase,
     casinoWebOrigin,
     onBalance: pushBalance,
   });

@@ -46,7 +46,7 @@ function readAppEnv(file: string | URL): JsonObject {
 
 /**
  * Every address the file gives on its own "baseUrl" (the API, the live chat) is moved to this
- * server's origin, so one fixture serves any port.
+ * server's base address, so one fixture serves any port.
  */
 function rebase(value: unknown, from: string, to: string): unknown {
   if (typeof value === 'string')
@@ -67,8 +67,8 @@ function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
 
 export interface AppEnvRouteOptions {
   file: string | URL;
-  /** The origin the served file names; read per request so an ephemeral port works. */
-  origin: () => string;
+  /** The API base address the served file names; read per request so an ephemeral port works. */
+  apiBase: () => string;
   answer: AppEnvSwitch;
   holdOpen: HoldOpen;
 }
@@ -88,7 +88,7 @@ export function registerAppEnv(server: FastifyInstance, options: AppEnvRouteOpti
     allowOrigin(request, reply);
     reply.header('cache-control', 'no-store');
     const body = fixtureBase
-      ? (rebase(fixture, fixtureBase, options.origin()) as JsonObject)
+      ? (rebase(fixture, fixtureBase, options.apiBase()) as JsonObject)
       : fixture;
     const { mode, status } = options.answer.current;
     switch (mode) {

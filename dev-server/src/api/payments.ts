@@ -27,8 +27,8 @@ import { Refusal, type RegisterEndpoint } from './registrar.ts';
 export interface PaymentsOptions {
   db: Db;
   depositHeader: string;
-  /** The API's origin, for the payment page's address; read per request for an ephemeral port. */
-  apiOrigin: () => string;
+  /** The API's base address, for the payment page's; read per request for an ephemeral port. */
+  apiBase: () => string;
   /** A balance changed. */
   onBalance: (userId: number, balance: number) => void;
 }
@@ -58,7 +58,7 @@ function amountProblem(amount: number, record: OperatorJson): string | undefined
 
 export function registerPayments(register: RegisterEndpoint, options: PaymentsOptions): void {
   const { db, onBalance } = options;
-  const pageUrl = (reference: string): string => options.apiOrigin() + paymentPagePath(reference);
+  const pageUrl = (reference: string): string => options.apiBase() + paymentPagePath(reference);
 
   for (const endpoint of [paymentEndpoints.depositOperators, paymentEndpoints.withdrawOperators]) {
     register(endpoint, ({ params }) =>
@@ -107,7 +107,7 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
         const reference = openDeposit(db, payment);
         return {
           statusCode: 200,
-          url: options.apiOrigin() + paymentCodePath(reference),
+          url: options.apiBase() + paymentCodePath(reference),
           depositUrlType: 4,
           code: `BM-${reference.slice(0, 8).toUpperCase()}`,
         };

@@ -7,12 +7,12 @@ import type { RegisterEndpoint } from './registrar.ts';
 export interface RewardsOptions {
   db: Db;
   clock: Clock;
-  /** The API's origin, for the pictures' absolute addresses; read per request. */
-  apiOrigin: () => string;
+  /** The API's base address, for the pictures' absolute addresses; read per request. */
+  apiBase: () => string;
 }
 
 export function registerRewards(register: RegisterEndpoint, options: RewardsOptions): void {
   register(rewardEndpoints.rewards, () =>
-    listRewards(options.db, options.apiOrigin(), options.clock.now()),
+    listRewards(options.db, options.apiBase(), options.clock.now()),
   );
 }

@@ -89,8 +89,8 @@ export function listOfferSeen(db: Db): OfferSeenReport[] {
     .all();
 }
 
-/** The rewards, their pictures at the given origin and their next spins from the given time. */
-export function listRewards(db: Db, origin: string, now: number): RewardJson[] {
+/** The rewards, their pictures under the given base address and their next spins from the given time. */
+export function listRewards(db: Db, base: string, now: number): RewardJson[] {
   return db
     .prepare<[], { record: string; mediaId: number | null; nextSpinHours: number | null }>(
       'SELECT record, mediaId, nextSpinHours FROM rewards ORDER BY position',
@@ -98,7 +98,7 @@ export function listRewards(db: Db, origin: string, now: number): RewardJson[] {
     .all()
     .map((row) => ({
       ...(JSON.parse(row.record) as RewardJson),
-      ...(row.mediaId !== null && { imageUrl: origin + mediaPath(row.mediaId) }),
+      ...(row.mediaId !== null && { imageUrl: base + mediaPath(row.mediaId) }),
       ...(row.nextSpinHours !== null && {
         nextSpin: new Date(now + row.nextSpinHours * 3_600_000).toISOString(),
       }),

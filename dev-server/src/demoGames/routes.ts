@@ -26,8 +26,8 @@ export interface DemoGamesOptions {
   db: Db;
   playSessions: PlaySessions;
   random: () => number;
-  /** The API base address the app knows, such as "http://127.0.0.1:8080". */
-  apiOrigin: () => string;
+  /** The API base address the app knows, such as "http://localhost:8080/backend". */
+  apiBase: () => string;
   /** Such as "http://casino.localhost:8080". */
   casinoWebOrigin: () => string;
   /** A real session's spin changed the user's balance. */
@@ -73,7 +73,7 @@ export function registerDemoGames(server: FastifyInstance, options: DemoGamesOpt
           notePage('Game not found', 'This game session has ended or never existed.'),
         );
       }
-      const api = options.apiOrigin();
+      const api = options.apiBase();
       return sendPage(
         reply,
         200,

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { casinoWebPrefix, gamePagePrefix, lobbyReturnPath } from '../demoGames/routes.ts';
+import { hasApiPrefix } from './apiPrefix.ts';
 
 const noWebBuild =
   'Korvani Tavo dev-server: there is no web build yet.\n' +
@@ -23,10 +24,14 @@ function isServerPath(path: string): boolean {
   return serverPaths.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
-/** Client-side routes of the app: a page address that is not one of the server's own. */
+/**
+ * Client-side routes of the app: a page address that is not one of the server's own, nor under
+ * the API's base address.
+ */
 function isPageRequest(request: FastifyRequest): boolean {
   const path = request.url.split('?')[0] ?? '';
-  return (request.method === 'GET' || request.method === 'HEAD') && !isServerPath(path);
+  const isGet = request.method === 'GET' || request.method === 'HEAD';
+  return isGet && !isServerPath(path) && !hasApiPrefix(request.originalUrl);
 }
 
 /** Serves the exported web build at "/", with index.html for every client-side route. */
@@ -35,7 +40,13 @@ export async function webApp(
   { webRoot }: { webRoot?: string },
 ): Promise<void> {
   const root = webRoot && existsSync(join(webRoot, 'index.html')) ? resolve(webRoot) : undefined;
-  if (root) await server.register(fastifyStatic, { root });
+  if (root) {
+    await server.register(fastifyStatic, {
+      root,
+      // The web app lives at the origin's root only, not under the API's base address.
+      allowedPath: (_path, _root, request) => !hasApiPrefix(request.originalUrl),
+    });
+  }
 
   server.setNotFoundHandler((request, reply) => {
     if (!isPageRequest(request)) {

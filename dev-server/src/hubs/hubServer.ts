@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer } from 'ws';
 
+import { withoutApiPrefix } from '../http/apiPrefix.ts';
 import { checkAccess, isRefusal, type AccessChecks } from './access.ts';
 import { ConnectionTokens } from './connectionTokens.ts';
 import { hubAt, hubNames, hubPath } from './hubNames.ts';
@@ -65,7 +66,7 @@ export function addHubs(
 
   const upgrade = (request: IncomingMessage, socket: Duplex, head: Buffer): void => {
     socket.on('error', () => socket.destroy());
-    const hub = hubAt((request.url ?? '').split('?')[0] ?? '');
+    const hub = hubAt(withoutApiPrefix(request.url ?? '').split('?')[0] ?? '');
     if (!hub) return refuseUpgrade(socket, 404, 'Not a hub');
     const query = queryOf(request.url);
     const access = checkAccess(hub, query, checks);

@@ -76,8 +76,8 @@ describe('/app-env.json', () => {
     assert.match(String(response.headers['content-type']), /^application\/json/);
     assert.equal(response.headers['access-control-allow-origin'], 'http://localhost:8081');
     const body = response.json();
-    assert.equal(body.baseUrl, 'http://127.0.0.1:8123');
-    assert.equal(body.tawkConfig.liveChatUrl, 'http://127.0.0.1:8123/live-chat');
+    assert.equal(body.baseUrl, 'http://localhost:8123/backend');
+    assert.equal(body.tawkConfig.liveChatUrl, 'http://localhost:8123/backend/live-chat');
     assert.equal(body.phoneCode, '255');
     assert.equal(body.currency, 'TZS');
     assertPalette(body.colors);
@@ -106,7 +106,8 @@ describe('/app-env.json', () => {
       }
 
       await server.inject({ method: 'POST', url: '/__dev/reset' });
-      assert.equal((await server.inject('/app-env.json')).json().baseUrl, 'http://127.0.0.1:8123');
+      const served = (await server.inject('/app-env.json')).json();
+      assert.equal(served.baseUrl, 'http://localhost:8123/backend');
     });
   }
 

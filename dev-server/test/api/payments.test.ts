@@ -30,10 +30,10 @@ async function depositAnswer(token: string, body: object): Promise<DepositResult
   return response.json();
 }
 
-/** The path of an address on this server; the answers name the API's own origin. */
+/** The path of an address on this server; the answers name the API's base address. */
 const pathOf = (url: string | undefined): string => {
   assert.ok(url);
-  assert.ok(url.startsWith('http://127.0.0.1:'), url);
+  assert.ok(url.startsWith('http://localhost:8123/backend/'), url);
   return new URL(url).pathname;
 };
 
@@ -128,7 +128,7 @@ describe('POST /api/v1/Payment/Deposit', () => {
     assert.deepEqual(Object.keys(answer).sort(), ['depositUrlType', 'statusCode', 'url']);
     assert.deepEqual([answer.statusCode, answer.depositUrlType], [200, 3]);
     const page = pathOf(answer.url);
-    assert.match(page, /^\/pay\/[0-9a-f]{32}$/);
+    assert.match(page, /^\/backend\/pay\/[0-9a-f]{32}$/);
 
     const shown = await server.inject(page);
     assert.equal(shown.statusCode, 200);
@@ -160,7 +160,7 @@ describe('POST /api/v1/Payment/Deposit', () => {
     const token = await signIn();
     const card = await depositAnswer(token, { operatorID: 2, amount: 5000, email: 'a@b.tz' });
     assert.equal(card.depositUrlType, 1);
-    assert.match(pathOf(card.url), /^\/pay\//);
+    assert.match(pathOf(card.url), /^\/backend\/pay\//);
 
     const phone = await depositAnswer(token, { operatorID: 3, amount: 2000 });
     assert.deepEqual(phone, {

@@ -30,13 +30,13 @@ describe('GET /api/v1/GetJson/Rewards', () => {
     assert.ok(hours > 2.9 && hours <= 3, String(hours));
   });
 
-  it('gives absolute picture addresses on the server’s own origin and port', async () => {
+  it('gives absolute picture addresses under the API’s base address, on this port', async () => {
     const rewards = (await getAs(server, '/api/v1/GetJson/Rewards')).json<RewardJson[]>();
     const pictures = rewards.flatMap((reward) => (reward.imageUrl ? [reward.imageUrl] : []));
     assert.ok(pictures.length >= 3);
     for (const address of pictures) {
       assert.ok(
-        address.startsWith(`${origin().replace('localhost', '127.0.0.1')}/api/v1/Media/`),
+        address.startsWith(`${origin().replace('127.0.0.1', 'localhost')}/backend/api/v1/Media/`),
         address,
       );
       const picture = await fetch(address);

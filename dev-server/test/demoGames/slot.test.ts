@@ -39,8 +39,9 @@ describe('the demo slot', () => {
     }
     assert.match(html, /console\.log\('qm_sc_13_close'\)/);
     assert.match(html, /console\.log\('qm_sc_13_close '\)/);
-    const back = 'http://127.0.0.1:8123/lobby-return';
-    const promotions = 'http://casino.test:8123/casino-web/promotions?back=http://127.0.0.1:8123';
+    const back = 'http://localhost:8123/backend/lobby-return';
+    const promotions =
+      'http://casino.test:8123/casino-web/promotions?back=http://localhost:8123/backend';
     assert.match(html, new RegExp(`<a id="back-to-casino" href="${back}">Back to casino</a>`));
     assert.ok(html.includes(`<a id="casino-promotions" href="${promotions}">`), html);
     assert.doesNotMatch(html, /<(script|link|img)[^>]+(src|href)=/, 'loads nothing from elsewhere');

@@ -26,7 +26,7 @@ describe('listenOnLoopback', () => {
       const body = (await (await fetch(`http://127.0.0.1:${port}/app-env.json`)).json()) as {
         baseUrl: string;
       };
-      assert.equal(body.baseUrl, `http://127.0.0.1:${port}`);
+      assert.equal(body.baseUrl, `http://localhost:${port}/backend`);
       const ipv6 = await fetch(`http://[::1]:${port}/app-env.json`).catch(() => undefined);
       if (ipv6) assert.equal(ipv6.status, 200);
     } finally {

@@ -50,6 +50,8 @@ describe('the web build', () => {
       ['GET', '/demo-games/golden-savanna/rules'],
       ['GET', '/casino-web/unknown'],
       ['GET', '/lobby-return/unknown'],
+      ['GET', '/backend'],
+      ['GET', '/backend/game_preview'],
     ] as const) {
       const response = await server.inject({ method, url });
       assert.equal(response.statusCode, 404, `${method} ${url}`);
@@ -64,6 +66,7 @@ describe('the web build', () => {
     '/%2e%2e%2fsecret.txt',
     '/assets/..%2f..%2fsecret.txt',
     '/assets/%2e%2e%5c%2e%2e%5csecret.txt',
+    '/backend/%2e%2e/secret.txt',
   ]) {
     it(`never serves a file outside it: ${url}`, async () => {
       const response = await server.inject(url);

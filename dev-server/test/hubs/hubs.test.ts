@@ -119,6 +119,14 @@ describe('a real client', limits, () => {
     assert.deepEqual(theirNotifications, [], 'the other user got a message for user 1');
   });
 
+  it('connects under the base address the app-environment file names', async () => {
+    const connection = client('/backend/api/v1/SlotHub');
+    await connection.start();
+    assert.deepEqual(await openConnections(), [
+      { hub: 'SlotHub', connectionId: connection.connectionId, userId: null, tid: null },
+    ]);
+  });
+
   const drops = [
     { mode: 'close-reconnect', reconnects: true },
     { mode: 'terminate', reconnects: true },

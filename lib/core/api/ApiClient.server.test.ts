@@ -45,7 +45,7 @@ beforeEach(async () => {
   await server.control('reset');
   await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
   session.setUser(undefined);
-  prepareDevice(server.origin);
+  prepareDevice(server.apiBase);
   ApiClient.timeoutMs = 1500;
   api = new MainApi();
 });

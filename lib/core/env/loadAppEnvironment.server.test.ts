@@ -23,9 +23,9 @@ beforeEach(async () => {
 const load = (address = `http://localhost:${server.port}/app-env.json`) =>
   loadAppEnvironment(AppEnvironmentService.instance, address);
 
-test('the served file is used, with the server as its base address', async () => {
+test('the served file is used, with the API under a path of the app’s own origin', async () => {
   const environment = await load();
-  expect(environment.baseUrl).toBe(server.origin);
+  expect(environment.baseUrl).toBe(`http://localhost:${server.port}/backend`);
   expect(lines).toEqual([]);
 });
 

@@ -34,7 +34,7 @@ beforeEach(async () => {
   await server.control('reset');
   LocalStorage.reset();
   await LocalStorage.instance.open();
-  main = setUpCore({ baseUrl: server.origin });
+  main = setUpCore({ baseUrl: server.apiBase });
   register(ConnectivityController, new ConnectivityController());
   register(UserHub, new UserHubController());
 });

@@ -26,7 +26,7 @@ beforeEach(async () => {
   resetLocator();
   session.setUser(undefined);
   await server.control('reset');
-  prepareDevice(server.origin);
+  prepareDevice(server.apiBase);
   register(ConnectivityController, new ConnectivityController());
 });
 

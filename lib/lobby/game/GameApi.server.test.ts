@@ -18,7 +18,7 @@ const gameOf = async (key: string): Promise<GameModel> =>
 
 beforeAll(async () => {
   server = await startDevServer();
-  prepareDevice(server.origin);
+  prepareDevice(server.apiBase);
   ApiClient.timeoutMs = 1500;
 });
 afterAll(() => server.stop());

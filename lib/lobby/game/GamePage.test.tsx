@@ -31,15 +31,22 @@ const api = 'http://127.0.0.1:8080';
 const { ALL, PORTRAIT } = fakeScreenOrientation.OrientationLock;
 
 describe('which addresses a game may open', () => {
+  // The browser build's base address lies under a path of the app's own origin, which also
+  // serves the game pages.
+  const pathBase = 'http://localhost:8080/backend';
   test.each([
-    ['', true],
-    ['https://provider.example/game?lobby=x', true],
-    [`${api}/lobby-return`, false],
-    [`${api}`, false],
-    [`https://casino.localhost/promotions?back=${api}`, true],
-    [`https://provider.example/exit?to=${api}/`, false],
-  ])('%j: %p', (url, allowed) => {
-    expect(gameMayOpen(url, api, 'casino.localhost')).toBe(allowed);
+    [api, '', true],
+    [api, 'https://provider.example/game?lobby=x', true],
+    [api, `${api}/lobby-return`, false],
+    [api, `${api}`, false],
+    [api, `https://casino.localhost/promotions?back=${api}`, true],
+    [api, `https://provider.example/exit?to=${api}/`, false],
+    [pathBase, 'http://localhost:8080/demo-games/golden-savanna?session=1', true],
+    [pathBase, 'http://localhost:8080/', true],
+    [pathBase, `${pathBase}/lobby-return`, false],
+    [pathBase, `http://casino.localhost:8080/casino-web/promotions?back=${pathBase}`, true],
+  ])('base %s, %j: %p', (base, url, allowed) => {
+    expect(gameMayOpen(url, base, 'casino.localhost')).toBe(allowed);
   });
 });
 

@@ -36,7 +36,7 @@ async function lastTokenHeader(): Promise<string | undefined> {
 
 beforeAll(async () => {
   server = await startDevServer();
-  prepareDevice(server.origin);
+  prepareDevice(server.apiBase);
   ApiClient.timeoutMs = 1500;
   session.setUser(undefined);
   categories = await new MainApi().fetchCategories();

@@ -31,7 +31,7 @@ beforeEach(async () => {
   await server.control('reset');
   await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
   main = setUpCore({
-    baseUrl: server.origin,
+    baseUrl: server.apiBase,
     environment: { bigFiveConfig: { enabled: true, gameKye: 'kilimanjaro-gold' } },
   });
   register(ConnectivityController, new ConnectivityController());
