@@ -29,6 +29,10 @@ export function startDevServer(env: Record<string, string> = {}): Promise<Runnin
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
+  // A test file that ends before it could stop the server (a hook that timed out) still ends it.
+  const stopWithTests = () => child.kill('SIGTERM');
+  process.once('exit', stopWithTests);
+  child.once('exit', () => process.off('exit', stopWithTests));
   return new Promise((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {

@@ -7,6 +7,11 @@ import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
 export interface AppNetworkImageProps {
   url: string | null | undefined;
   fit?: ImageContentFit;
+  /**
+   * "high": a picture the first screen waits for, loaded at once and before the others; "low":
+   * one that may wait for them.
+   */
+  priority?: 'low' | 'high';
   style?: StyleProp<ImageStyle>;
   /** The loaded image's own size, for a view that lays itself out by the image's shape. */
   onLoad?: (size: { width: number; height: number }) => void;
@@ -22,6 +27,7 @@ export interface AppNetworkImageProps {
 export function AppNetworkImage({
   url,
   fit = 'cover',
+  priority,
   style,
   onLoad,
   testID,
@@ -43,6 +49,9 @@ export function AppNetworkImage({
       source={{ uri: url }}
       cachePolicy="disk"
       contentFit={fit}
+      priority={priority}
+      // The browser's own lazy loading would hold back even a picture in sight.
+      loading={priority === 'high' ? 'eager' : undefined}
       onError={() => setFailedUrl(url)}
       onLoad={onLoad && (({ source }) => onLoad({ width: source.width, height: source.height }))}
       style={style}

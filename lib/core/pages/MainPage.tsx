@@ -35,6 +35,9 @@ export const MainPage = observer(function MainPage() {
     mainPageRoutes.map((name) => ({ name, page: featureMainPage(name) ?? PlaceholderPage })),
   );
   const [bottomAreaTop, setBottomAreaTop] = useState<number>();
+  // The closed menu is not drawn: its first opening draws it, and it stays.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (scaffoldKey.endDrawerOpen && !menuDrawn) setMenuDrawn(true);
   const keyboardOpen = useKeyboardOpen();
   const { bottom } = useSafeAreaInsets();
   useMainPageBack();
@@ -49,7 +52,7 @@ export const MainPage = observer(function MainPage() {
       style={styles.clip}
       drawerStyle={{ width: sideMenuWidth, backgroundColor: AppColors.background1 }}
       overlayStyle={styles.scrim}
-      renderDrawerContent={() => <SideMenu scaffoldKey={scaffoldKey} />}
+      renderDrawerContent={() => (menuDrawn ? <SideMenu scaffoldKey={scaffoldKey} /> : null)}
     >
       <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
         <MainAppBar scaffoldKey={scaffoldKey} />

@@ -1,6 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 
 import { find } from '@/core/locator/locator';
+import { warmPictures } from '@/core/components/warmImages';
 import { findConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
@@ -41,6 +42,8 @@ function onCategoriesLoaded(categories: CategoryModel[]): void {
     main().categories = categories;
     findProvidersCategory();
   });
+  // The home page shows their icons as soon as it opens.
+  warmPictures(categories.map(({ icon }) => icon));
   categoriesStream.emit(categories);
 }
 
@@ -49,6 +52,9 @@ async function onSlidersLoaded(sliders: SliderModel[]): Promise<void> {
   const outdated = await main().isAppOutdated();
   const shown = outdated ? sliders : sliders.filter(({ link }) => link.kind !== 'downloadApp');
   runInAction(() => (sliderStore.sliders = shown));
+  // The first banner shows as soon as the home page opens.
+  const first = shown[0]?.imageUrl;
+  if (first) warmPictures([first]);
 }
 
 /**

@@ -115,6 +115,8 @@ export const CategoryTabBar = observer(function CategoryTabBar({
                   <Image
                     source={{ uri: category.icon }}
                     contentFit="contain"
+                    // The games' pictures go first.
+                    priority="low"
                     style={{ width: scaleWidth(30), height: scaleWidth(30) }}
                   />
                   <Text

@@ -29,7 +29,11 @@ export const GameCard = observer(function GameCard({ game, stickerColor, onPress
       style={[styles.card, { borderRadius: radius }]}
       testID={`game-card-${game.id}`}
     >
-      <AppNetworkImage url={fullImageUrl(game.imageWebP)} style={StyleSheet.absoluteFill} />
+      <AppNetworkImage
+        url={fullImageUrl(game.imageWebP)}
+        priority="high"
+        style={StyleSheet.absoluteFill}
+      />
       {game.stickerTitle ? (
         <View
           style={[

@@ -4,20 +4,22 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { scaleRadius } from '@/core/theme/scale';
+import { scaleRadius, scaleWidth } from '@/core/theme/scale';
 
 import { CardGridLayout } from './CardGridLayout';
 
 const cellCount = 24;
 const sweepMs = 1200;
 
-/** One placeholder card with the highlight passing over it, from one side out at the other. */
+/**
+ * One placeholder card with the highlight passing over it, from out at one side to out at the
+ * other: a card is never wider than a third of the screen, so that is how far it travels.
+ */
 function SkeletonCell({ progress }: { progress: Animated.Value }) {
-  const [width, setWidth] = useState(0);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const travel = scaleWidth(120);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
   return (
     <View
-      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
       style={[
         styles.cell,
         { backgroundColor: AppColors.background1, borderRadius: scaleRadius(4) },

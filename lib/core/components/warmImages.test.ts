@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+
+import { warmPictures } from './warmImages';
+
+const loads = new Map<string, (loaded: boolean) => void>();
+
+beforeEach(() => {
+  loads.clear();
+  jest
+    .spyOn(Image, 'prefetch')
+    .mockImplementation((url) => new Promise<boolean>((settle) => loads.set(String(url), settle)));
+});
+
+const settled = () => new Promise((done) => setTimeout(done, 0));
+
+test('three pictures at a time, each address once, a failed one making room like the rest', async () => {
+  warmPictures(['a', 'b', 'c', 'd', 'e', 'a']);
+  warmPictures(['b', 'f']);
+  await settled();
+  expect([...loads.keys()]).toEqual(['a', 'b', 'c']);
+
+  loads.get('a')!(true);
+  loads.get('b')!(false);
+  await settled();
+  expect([...loads.keys()]).toEqual(['a', 'b', 'c', 'd', 'e']);
+
+  for (const url of ['c', 'd', 'e']) loads.get(url)!(true);
+  await settled();
+  expect([...loads.keys()]).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+});
+
+test('a device has its packaged pictures: only network ones are asked for', async () => {
+  warmPictures(['assets/svg/home.svg', 'http://localhost:8080/backend/api/v1/Media/2001']);
+  await settled();
+  expect([...loads.keys()]).toEqual(['http://localhost:8080/backend/api/v1/Media/2001']);
+});
