@@ -13,20 +13,21 @@ beforeEach(() => {
 
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
-test('three pictures at a time, each address once, a failed one making room like the rest', async () => {
+test('two pictures at a time, each address once, a failed one making room like the rest', async () => {
   warmPictures(['a', 'b', 'c', 'd', 'e', 'a']);
   warmPictures(['b', 'f']);
   await settled();
-  expect([...loads.keys()]).toEqual(['a', 'b', 'c']);
+  expect([...loads.keys()]).toEqual(['a', 'b']);
 
   loads.get('a')!(true);
   loads.get('b')!(false);
   await settled();
-  expect([...loads.keys()]).toEqual(['a', 'b', 'c', 'd', 'e']);
+  expect([...loads.keys()]).toEqual(['a', 'b', 'c', 'd']);
 
-  for (const url of ['c', 'd', 'e']) loads.get(url)!(true);
+  for (const url of ['c', 'd']) loads.get(url)!(true);
   await settled();
   expect([...loads.keys()]).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  for (const url of ['e', 'f']) loads.get(url)!(true);
 });
 
 test('a device has its packaged pictures: only network ones are asked for', async () => {

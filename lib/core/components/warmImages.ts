@@ -6,9 +6,10 @@ import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
 
 // Pictures that a screen about to open will show, loaded into the image cache while the start
 // still waits for other answers, so the screen shows them at once and its own first requests
-// find the connections free. A few at a time: the start's requests must never wait behind them.
+// find the connections free. Two at a time: a browser keeps six connections to a host, and the
+// start's own requests, with those it sends alongside, must never wait behind the pictures.
 
-const atOnce = 3;
+const atOnce = 2;
 const queue: string[] = [];
 const asked = new Set<string>();
 let loading = 0;
@@ -37,7 +38,7 @@ function warmImages(urls: readonly string[]): void {
   next();
 }
 
-export function isAssetPath(path: string): path is AssetPath {
+function isAssetPath(path: string): path is AssetPath {
   return Object.hasOwn(AppAssets, path);
 }
 
@@ -46,9 +47,11 @@ export function isAssetPath(path: string): path is AssetPath {
  * network only in the browser build, a device has them.
  */
 export function warmPictures(paths: readonly string[]): void {
-  const packaged = paths.filter(isAssetPath);
-  warmImages(paths.filter((path) => !isAssetPath(path)));
-  if (Platform.OS === 'web') {
-    warmImages(packaged.map((path) => Asset.fromModule(AppAssets[path]).uri));
-  }
+  const web = Platform.OS === 'web';
+  warmImages(
+    paths.flatMap((path) => {
+      if (!isAssetPath(path)) return [path];
+      return web ? [Asset.fromModule(AppAssets[path]).uri] : [];
+    }),
+  );
 }

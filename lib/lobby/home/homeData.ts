@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observable, observableRef, runInAction } from 'mobx';
 
 import { find } from '@/core/locator/locator';
@@ -5,6 +6,7 @@ import { warmPictures } from '@/core/components/warmImages';
 import { findConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
+import { frameImages } from '@/core/pages/main/frameImages';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { Emitter } from '@/utils/emitter';
@@ -36,14 +38,23 @@ function findProvidersCategory(): void {
   controller.providersCategory = found;
 }
 
+/**
+ * While the start goes on to the hubs, the first screen's pictures (the main page's frame, the
+ * category tabs) and its icon font load, so that it opens whole and its own first requests find
+ * the connections free.
+ */
+function warmFirstScreen(categories: CategoryModel[]): void {
+  warmPictures([...frameImages(), ...categories.map(({ icon }) => icon)]);
+  MaterialIcons.loadFont().catch(() => undefined);
+}
+
 function onCategoriesLoaded(categories: CategoryModel[]): void {
   if (appEnvironment().bigFiveConfig.enabled) categories.unshift(bigFiveCategory());
   runInAction(() => {
     main().categories = categories;
     findProvidersCategory();
   });
-  // The home page shows their icons as soon as it opens.
-  warmPictures(categories.map(({ icon }) => icon));
+  warmFirstScreen(categories);
   categoriesStream.emit(categories);
 }
 
