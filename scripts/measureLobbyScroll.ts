@@ -1,6 +1,6 @@
-import { execSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium';
 
 // Scrolls the lobby with the mouse wheel for a few seconds and reports the page's frame rate,
 // counted from its animation-frame callbacks, while the card-jackpot banner rolls and the winners
@@ -11,14 +11,8 @@ const durationMs = 3_000;
 const wheelStep = 120;
 const feedEveryMs = 400;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-
 async function measure(): Promise<void> {
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
     await page.goto(origin);
