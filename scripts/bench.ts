@@ -145,11 +145,8 @@ async function bench(): Promise<void> {
       '',
       ...startUpRows(starts, appEnv.amusnetJackpotEnabled === true),
       '',
-      "at 0 / 100 ms: every request held that long by the proxy; picture: the first card's, at 100 ms.",
-      'round trips: at 100 ms, the longest run of requests leading to the first games page, each sent',
-      '  after the one before had its answer / the ones the start chain needs (the page, its script,',
-      '  app-env.json, [User/Get], Providers, Categories, three requests for each slot hub, Games).',
-      `limit: each needed round trip at 100 ms, plus ${workAllowanceMs} ms of work; ratio: the first card at 100 ms / limit.`,
+      `limit: the needed round trips at 100 ms each, plus ${workAllowanceMs} ms of work; ratio: at 100 ms / limit`,
+      '(the README\'s "The start-up benchmark" says what each figure is)',
       '',
       `JavaScript: the lobby's first load ${kib(gzipped(firstLoad))} gzipped (${firstLoad.length} files), ` +
         `the whole web build ${kib(gzipped(webJs))} (${webJs.length} files); Hermes bundle ${mb(hermesBytes)}`,
