@@ -35,7 +35,7 @@ module.exports = {
       haste: { defaultPlatform: 'android', platforms: ['android', 'native'] },
       // Those files reach React Native's index for its platform facts, which reads this flag.
       globals: { __DEV__: true },
-      setupFilesAfterEnv: ['<rootDir>/test/nativeMocks.ts', '<rootDir>/test/setupServer.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/nativeMocks.ts'],
       moduleNameMapper,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/lib/**/*.server.test.ts'],

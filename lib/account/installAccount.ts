@@ -1,32 +1,37 @@
 import { installFeature } from '@/core/features/featureParts';
+import { lazyPage } from '@/core/features/lazyParts';
 
-import { LiveChatPage } from './livechat/LiveChatPage';
-import { LoginPage } from './login/LoginPage';
-import { ChangePasswordPage } from './password/ChangePasswordPage';
-import { ForgotPasswordPage } from './password/ForgotPasswordPage';
-import { PaymentPage } from './payment/PaymentPage';
-import { AccountPage } from './profile/AccountPage';
-import { CommissionPage } from './referral/CommissionPage';
-import { CommissionRecordsPage } from './referral/CommissionRecordsPage';
-import { RegisterPage } from './register/RegisterPage';
-import { TransactionsPage } from './transactions/TransactionsPage';
-
-/** The account's pages, handed to core; the app's entry calls it after the lobby's. */
+/**
+ * The account's pages, handed to core; the app's entry calls it after the lobby's. None is on
+ * the first screen: each loads when its route first opens.
+ */
 export function installAccount(): void {
   installFeature({
     rootPages: {
-      '/login': LoginPage,
-      '/register': RegisterPage,
-      '/forgot_password': ForgotPasswordPage,
-      '/live_chat': LiveChatPage,
+      '/login': lazyPage(() => import('./login/LoginPage'), 'LoginPage'),
+      '/register': lazyPage(() => import('./register/RegisterPage'), 'RegisterPage'),
+      '/forgot_password': lazyPage(
+        () => import('./password/ForgotPasswordPage'),
+        'ForgotPasswordPage',
+      ),
+      '/live_chat': lazyPage(() => import('./livechat/LiveChatPage'), 'LiveChatPage'),
     },
     mainPages: {
-      '/account': AccountPage,
-      '/change_password': ChangePasswordPage,
-      '/transactions': TransactionsPage,
-      '/commision': CommissionPage,
-      '/commision_record': CommissionRecordsPage,
-      '/payment': PaymentPage,
+      '/account': lazyPage(() => import('./profile/AccountPage'), 'AccountPage'),
+      '/change_password': lazyPage(
+        () => import('./password/ChangePasswordPage'),
+        'ChangePasswordPage',
+      ),
+      '/transactions': lazyPage(
+        () => import('./transactions/TransactionsPage'),
+        'TransactionsPage',
+      ),
+      '/commision': lazyPage(() => import('./referral/CommissionPage'), 'CommissionPage'),
+      '/commision_record': lazyPage(
+        () => import('./referral/CommissionRecordsPage'),
+        'CommissionRecordsPage',
+      ),
+      '/payment': lazyPage(() => import('./payment/PaymentPage'), 'PaymentPage'),
     },
   });
 }

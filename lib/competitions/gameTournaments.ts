@@ -1,25 +1,16 @@
 import { runInAction } from 'mobx';
 
 import type { GameTournamentParts } from '@/core/features/featureParts';
+import { lazyPart } from '@/core/features/lazyParts';
 import { findOptional, register } from '@/core/locator/locator';
 
-import { CrashTournamentBadge } from './crash/CrashTournamentBadge';
 import { CrashTournamentController } from './crash/CrashTournamentController';
-import { openCrashTournamentDialog } from './crash/CrashTournamentDialog';
-import { TournamentBadge } from './tournaments/TournamentBadge';
 import { TournamentController } from './tournaments/TournamentController';
-import { openTournamentDialog } from './tournaments/TournamentDialog';
 
-function GameTournamentBadges() {
-  return (
-    <>
-      <TournamentBadge onTap={openTournamentDialog} />
-      <CrashTournamentBadge onTap={openCrashTournamentDialog} />
-    </>
-  );
-}
-
-/** What an open game holds of the tournaments: both controllers, the slot tournament's id, the badges. */
+/**
+ * What an open game holds of the tournaments: both controllers, the slot tournament's id, the
+ * badges (with their dialogs, loaded when a game first opens).
+ */
 export const gameTournaments: GameTournamentParts = {
   registerControllers: () => {
     register(TournamentController, new TournamentController());
@@ -29,5 +20,5 @@ export const gameTournaments: GameTournamentParts = {
     const controller = findOptional(TournamentController);
     if (controller) runInAction(() => (controller.tournamentId = id));
   },
-  Badges: GameTournamentBadges,
+  Badges: lazyPart(() => import('./GameTournamentBadges'), 'GameTournamentBadges'),
 };
