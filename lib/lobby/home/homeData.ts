@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observable, observableRef, runInAction } from 'mobx';
 
 import { find } from '@/core/locator/locator';
-import { warmPictures } from '@/core/components/warmImages';
 import { findConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { MainController } from '@/core/main/MainController';
-import { frameImages } from '@/core/pages/main/frameImages';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { Emitter } from '@/utils/emitter';
@@ -38,23 +35,12 @@ function findProvidersCategory(): void {
   controller.providersCategory = found;
 }
 
-/**
- * While the start goes on to the hubs, the first screen's pictures (the main page's frame, the
- * category tabs) and its icon font load, so that it opens whole and its own first requests find
- * the connections free.
- */
-function warmFirstScreen(categories: CategoryModel[]): void {
-  warmPictures([...frameImages(), ...categories.map(({ icon }) => icon)]);
-  MaterialIcons.loadFont().catch(() => undefined);
-}
-
 function onCategoriesLoaded(categories: CategoryModel[]): void {
   if (appEnvironment().bigFiveConfig.enabled) categories.unshift(bigFiveCategory());
   runInAction(() => {
     main().categories = categories;
     findProvidersCategory();
   });
-  warmFirstScreen(categories);
   categoriesStream.emit(categories);
 }
 
@@ -63,9 +49,6 @@ async function onSlidersLoaded(sliders: SliderModel[]): Promise<void> {
   const outdated = await main().isAppOutdated();
   const shown = outdated ? sliders : sliders.filter(({ link }) => link.kind !== 'downloadApp');
   runInAction(() => (sliderStore.sliders = shown));
-  // The first banner shows as soon as the home page opens.
-  const first = shown[0]?.imageUrl;
-  if (first) warmPictures([first]);
 }
 
 /**
