@@ -164,6 +164,6 @@ describe('the packaged copy', () => {
       { ...packaged, colors: { ...packaged.colors, background2: served.colors.background2 } },
       served,
     );
-    assert.equal(packaged.baseUrl, 'http://127.0.0.1:8080');
+    assert.equal(packaged.baseUrl, 'http://localhost:8080/backend');
   });
 });

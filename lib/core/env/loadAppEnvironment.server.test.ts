@@ -37,7 +37,7 @@ test.each([
 ])('%j falls back to the packaged copy', async (control, line) => {
   await server.control('app-env', control);
   const environment = await load();
-  expect(environment.baseUrl).toBe('http://127.0.0.1:8080');
+  expect(environment.baseUrl).toBe('http://localhost:8080/backend');
   expect(lines).toEqual([line]);
 });
 
