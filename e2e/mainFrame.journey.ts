@@ -105,13 +105,23 @@ test('keyboard focus never reaches the closed side menu, and the page stays in p
   await page.goto(appOrigin);
   await expectSignedOutFrame(page);
   const menu = page.getByTestId('side-menu');
-  // More steps than the page has controls: past the last one lies the closed menu.
-  for (let step = 0; step < 120; step += 1) {
-    await page.keyboard.press('Tab');
-    expect(await menu.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+  const focusInMenu = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') != null);
+  // Before its first opening the menu is not drawn; once closed again it is, out of sight.
+  for (const round of ['never opened', 'closed again']) {
+    if (round === 'closed again') {
+      await openSideMenu(page);
+      await page.mouse.click(20, 400);
+      await expect(menu.getByRole('button', { name: 'Account' })).toHaveCount(0);
+    }
+    // More steps than the page has controls: past the last one lies the closed menu.
+    for (let step = 0; step < 120; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInMenu(), round).toBe(false);
+    }
+    expect(await page.getByTestId('main-page').boundingBox()).toMatchObject({ x: 0, width: 360 });
+    await expect(menu.getByRole('button', { name: 'Account' })).toHaveCount(0);
   }
-  expect(await page.getByTestId('main-page').boundingBox()).toMatchObject({ x: 0, width: 360 });
-  await expect(menu.getByRole('button', { name: 'Account' })).toHaveCount(0);
 
   await openSideMenu(page);
   await expect(menu.getByRole('button', { name: 'Account' })).toBeVisible();

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '@/core/animation/nativeDriver';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleRadius, scaleWidth } from '@/core/theme/scale';
 
@@ -47,7 +48,7 @@ export const GamesSkeleton = observer(function GamesSkeleton() {
         toValue: 1,
         duration: sweepMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     sweep.start();
