@@ -87,7 +87,13 @@ const rays: Drawing = {
         <stop offset="1" stop-color="#fff" stop-opacity="0"/>
       </radialGradient>
       <mask id="m"><rect width="1020" height="1020" fill="url(#fade)"/></mask>
+      <radialGradient id="core" cx="0.5" cy="0.5" r="0.5">
+        <stop offset="0" stop-color="#7B4DDB" stop-opacity="0.35"/>
+        <stop offset="0.6" stop-color="#7B4DDB" stop-opacity="0.12"/>
+        <stop offset="1" stop-color="#7B4DDB" stop-opacity="0"/>
+      </radialGradient>
     </defs>
+    <circle cx="510" cy="510" r="300" fill="url(#core)"/>
     <g mask="url(#m)">
       ${around(24, (i, a) => `<path d="${wedge(510, 510, 720, a - 4.5, a + 4.5)}" fill="${i % 2 ? '#7B4DDB' : '#FFD36B'}" fill-opacity="${i % 2 ? 0.22 : 0.18}"/>`)}
     </g>`,
@@ -179,8 +185,8 @@ const sliceSheen: Drawing = {
   body: `
     <defs>
       <linearGradient id="s" x1="0" y1="0" x2="0" y2="1">
-        <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.42"/>
-        <stop offset="0.6" stop-color="#FFFFFF" stop-opacity="0.12"/>
+        <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.3"/>
+        <stop offset="0.6" stop-color="#FFFFFF" stop-opacity="0.08"/>
         <stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
       </linearGradient>
     </defs>

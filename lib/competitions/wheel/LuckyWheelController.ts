@@ -88,6 +88,7 @@ export class LuckyWheelController implements Lifecycle {
   /** The can-spin answer is in before the slices are asked for, so the wheel shows it at once. */
   async onReady(): Promise<void> {
     await this.checkCanSpin();
+    if (this.closed) return;
     const items = await this.api.fetchWheelList();
     if (this.closed) return;
     runInAction(() => (this.items = items));

@@ -121,5 +121,12 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   panel: { alignItems: 'center' },
   bold: { fontWeight: '700' },
-  title: { textAlign: 'center', fontWeight: '700' },
+  // Shadowed, so it stays readable where the coins lie under it.
+  title: {
+    textAlign: 'center',
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });

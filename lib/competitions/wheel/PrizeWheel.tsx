@@ -91,7 +91,7 @@ function WheelFace({ fills, size }: { fills: readonly CssColor[]; size: number }
   const border = { stroke: AppColors.wheelItemBorderColor, strokeWidth: scaleWidth(2) };
   const inner = radius - border.strokeWidth / 2;
   return (
-    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+    <Svg width={size} height={size} style={StyleSheet.absoluteFill} testID="wheel-face">
       {fills.length < 2 ? (
         <Circle cx={radius} cy={radius} r={inner} fill={fills[0] ?? greySlice} {...border} />
       ) : (
