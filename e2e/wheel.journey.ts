@@ -112,9 +112,7 @@ test('a spin: the wheel turns to the slice the server chose, the panel names it,
   await expect(page.getByTestId('balance')).toHaveText(balance);
 
   const again = await openWheel(page);
-  await expect(again.getByTestId('wheel-countdown')).toHaveText(
-    /^Available in 11 : 59 : [0-5]\d$/,
-  );
+  await expect(again.getByTestId('wheel-countdown')).toHaveText(/^Available in 11 : 59 : [0-5]\d$/);
   await expect(again.getByRole('button', { name: 'SPIN', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('wheel-waiting.png') });
 });
@@ -164,9 +162,7 @@ test('the lucky-wheel banner opens the wheel', async ({ page }) => {
   await signInThroughLink(page);
   // The third banner links to the wheel; the carousel brings it in by itself.
   const banner = page.getByRole('button', { name: 'banner 3', exact: true });
-  await expect
-    .poll(async () => (await banner.boundingBox())?.x, { timeout: 20_000 })
-    .toBe(0);
+  await expect.poll(async () => (await banner.boundingBox())?.x, { timeout: 20_000 }).toBe(0);
   await banner.click();
   const dialog = page.getByTestId('lucky-wheel-dialog');
   await expect(dialog.getByRole('button', { name: 'SPIN', exact: true })).toBeVisible({

@@ -1,8 +1,9 @@
 import { register, remove } from '@/core/locator/locator';
-import { WheelItemModel } from '@/core/models/WheelItemModel';
+import type { WheelItemModel } from '@/core/models/WheelItemModel';
 
 import { setUpCore } from '@test/core';
 import { deferred } from '@test/deferred';
+import { fakeWheelItem } from '@test/fixtures/records';
 
 import { CanSpinModel } from './CanSpinModel';
 import { LuckyWheelApi } from './LuckyWheelApi';
@@ -12,8 +13,7 @@ import { SpinResultModel } from './SpinResultModel';
 const now = new Date('2025-03-01T10:00:00Z').getTime();
 const hour = 3_600_000;
 
-const slices = (...ids: number[]) =>
-  ids.map((id, position) => new WheelItemModel({ id, name: `slice ${position}` }));
+const slices = (...ids: number[]) => ids.map((id) => fakeWheelItem({ id }));
 const canSpin = (can: boolean, nextSpinTime?: string) => new CanSpinModel({ can, nextSpinTime });
 const isoAt = (ms: number) => new Date(ms).toISOString();
 

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { remove } from '@/core/locator/locator';
-import { WheelItemModel } from '@/core/models/WheelItemModel';
+import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 
 import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
+import { fakeWheelItem } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import { CanSpinModel } from './CanSpinModel';
@@ -19,7 +20,7 @@ import { greySlice } from './wheelGeometry';
 
 const now = new Date('2025-03-01T10:00:00Z').getTime();
 const named = (...names: string[]) =>
-  names.map((name, position) => new WheelItemModel({ id: position + 1, name }));
+  names.map((name, position) => fakeWheelItem({ id: position + 1, name }));
 
 let root: ReturnType<typeof fakeNavigator>;
 let detach: () => void;

@@ -18,7 +18,9 @@ export const LuckyWheelInfoView = observer(function LuckyWheelInfoView() {
       <View style={{ height: scaleHeight(10) }} />
       <Text style={textStyle}>{controller.infoNote}</Text>
       <View style={{ height: scaleHeight(30) }} />
-      <AppButton text="THANK YOU" style="filled" onPressed={() => controller.toggleInfo()} />
+      <View style={styles.centred}>
+        <AppButton text="THANK YOU" style="filled" onPressed={() => controller.toggleInfo()} />
+      </View>
     </View>
   );
 });
@@ -26,4 +28,5 @@ export const LuckyWheelInfoView = observer(function LuckyWheelInfoView() {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   justified: { textAlign: 'justify' },
+  centred: { alignItems: 'center' },
 });
