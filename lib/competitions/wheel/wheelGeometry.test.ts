@@ -1,4 +1,6 @@
-import { greySlice, sliceAtPointer, targetRotation, wheelSliceColor } from './wheelGeometry';
+import { greySlice, targetRotation, wheelSliceColor } from './wheelGeometry';
+
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 describe('targetRotation', () => {
   test.each([
@@ -18,7 +20,8 @@ describe('targetRotation', () => {
     // Always forward, a hundred turns and less than one more, ending on the chosen slice.
     expect(target - current).toBeGreaterThanOrEqual(36_000);
     expect(target - current).toBeLessThan(36_360);
-    expect(sliceAtPointer(target, count)).toBe(index);
+    // The chosen slice's middle, turned with the wheel, stands at the top.
+    expect(Math.cos(radians(target + (index * 360) / count))).toBeCloseTo(1, 9);
   });
 
   test('a wheel without slices stays where it is', () => {

@@ -23,12 +23,6 @@ export function targetRotation(current: number, index: number, count: number): n
   return current + spinTurns * 360 + modulo(resting - current, 360);
 }
 
-/** The slice under the pointer at `rotation`. */
-export function sliceAtPointer(rotation: number, count: number): number {
-  const slice = 360 / count;
-  return modulo(Math.round(-rotation / slice), count);
-}
-
 /**
  * A slice's fill: the first colour of its palette entry, taking the first eight entries in
  * turn, while the wheel may spin; grey otherwise, and for an entry or palette without colours.
