@@ -19,8 +19,10 @@ interface Drawing {
   file: string;
   width: number;
   height: number;
-  /** The drawing's inner markup; the view box is the pixel grid. */
+  /** The drawing's inner markup, on a grid of width by height. */
   body: string;
+  /** The image's pixels per grid unit (1 unless given). */
+  scale?: number;
 }
 
 const sliceColours = [
@@ -74,11 +76,12 @@ const buttonWheel: Drawing = {
     <circle cx="75" cy="75" r="7" fill="#1A1030"/>`,
 };
 
-/** Soft rays of light, turned behind the wheel. */
+/** Soft rays of light, turned behind the wheel; blurred anyway by their 3-fold scale. */
 const rays: Drawing = {
   file: 'color1.png',
   width: 1020,
   height: 1020,
+  scale: 0.5,
   body: `
     <defs>
       <radialGradient id="fade" cx="0.5" cy="0.5" r="0.5">
@@ -331,11 +334,12 @@ async function draw(): Promise<void> {
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage();
-    for (const { file, width, height, body } of drawings) {
-      await page.setViewportSize({ width, height });
+    for (const { file, width, height, body, scale = 1 } of drawings) {
+      const [pixelsWide, pixelsHigh] = [width * scale, height * scale];
+      await page.setViewportSize({ width: pixelsWide, height: pixelsHigh });
       await page.setContent(
         `<html><body style="margin:0;background:transparent">` +
-          `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+          `<svg xmlns="http://www.w3.org/2000/svg" width="${pixelsWide}" height="${pixelsHigh}" ` +
           `viewBox="0 0 ${width} ${height}" style="display:block">${body}</svg></body></html>`,
       );
       await page.screenshot({ path: path.join(outDir, file), omitBackground: true });
