@@ -45,6 +45,24 @@ function countFrames(page: Page, ms: number): Promise<{ frames: number; moved: n
   `);
 }
 
+/** The seconds a countdown line shows. */
+function secondsShown(text: string | null): number {
+  const [hours, minutes, seconds] = (text ?? '').replace('Available in ', '').split(' : ');
+  return Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds);
+}
+
+/**
+ * Holds the page's installed clock, then lets one second pass: the countdown shows one second
+ * less. Gives the seconds left.
+ */
+async function expectOneTickPerSecond(page: Page, countdown: Locator): Promise<number> {
+  await page.clock.pauseAt(Date.now() + 10_000);
+  const before = secondsShown(await countdown.textContent());
+  await page.clock.runFor(1000);
+  await expect.poll(async () => secondsShown(await countdown.textContent())).toBe(before - 1);
+  return before - 1;
+}
+
 async function openWheel(page: Page): Promise<Locator> {
   await page.getByTestId('lucky-wheel-button').click();
   const dialog = page.getByTestId('lucky-wheel-dialog');
@@ -111,18 +129,22 @@ test('a spin: the wheel turns to the slice the server chose, the panel names it,
   const balance = (25_000 + slices[chosen]!.prize).toLocaleString('en-US');
   await expect(page.getByTestId('balance')).toHaveText(balance);
 
+  // The clock from here on, so the countdown's ticks can be stepped through.
+  await page.clock.install();
   const again = await openWheel(page);
-  await expect(again.getByTestId('wheel-countdown')).toHaveText(/^Available in 11 : 59 : [0-5]\d$/);
+  const countdown = again.getByTestId('wheel-countdown');
+  await expect(countdown).toHaveText(/^Available in 11 : 59 : [0-5]\d$/);
   await expect(again.getByRole('button', { name: 'SPIN', exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('wheel-waiting.png') });
+  await expectOneTickPerSecond(page, countdown);
 });
 
-test('the countdown to the next spin ticks each second and stops at zero', async ({ page }) => {
+test('the countdown to the next spin stops at zero, and the spin does not come back', async ({
+  page,
+}) => {
   await page.clock.install();
-  const session = await page.request.post(`${appOrigin}/__dev/session`, { data: { userId: 1 } });
-  const { userId } = (await session.json()) as { userId: number };
   await page.request.post(`${appOrigin}/__dev/wheel/can-spin`, {
-    data: { userId, answer: 'wait', seconds: 2 * 3600 },
+    data: { userId: 1, answer: 'wait', seconds: 2 * 3600 },
   });
   await signInThroughLink(page);
   const dialog = await openWheel(page);
@@ -130,18 +152,9 @@ test('the countdown to the next spin ticks each second and stops at zero', async
   await expect(countdown).toHaveText(/^Available in 01 : 59 : [0-5]\d$/);
   await expect(dialog.getByRole('button', { name: 'SPIN', exact: true })).toHaveCount(0);
 
-  await page.clock.pauseAt(Date.now() + 60_000);
-  const shown = await countdown.textContent();
-  await page.clock.runFor(1000);
-  await expect(countdown).not.toHaveText(shown!);
-  const seconds = (text: string) => {
-    const [h, m, s] = text.replace('Available in ', '').split(' : ').map(Number);
-    return h! * 3600 + m! * 60 + s!;
-  };
-  expect(seconds(shown!) - seconds((await countdown.textContent())!)).toBe(1);
-
+  const left = await expectOneTickPerSecond(page, countdown);
   // On to three seconds before the end; the next ticks reach it.
-  await page.clock.fastForward((seconds((await countdown.textContent())!) - 3) * 1000);
+  await page.clock.fastForward((left - 3) * 1000);
   await page.clock.runFor(5000);
   await expect(countdown).toHaveText('Available in 00 : 00 : 00');
   await page.clock.runFor(3000);
