@@ -16,10 +16,7 @@ export function formatDateOnly(date: Date): string {
 const hourMs = 3_600_000;
 const dayMs = 24 * hourMs;
 
-/**
- * A remaining time as "hh : mm : ss", two digits each. Whole days drop out: the countdowns it
- * serves never reach a day.
- */
+/** A remaining time as "hh : mm : ss", two digits each; whole days drop out. */
 export function formatCountdown(remainingMs: number): string {
   const hours = Math.floor((remainingMs % dayMs) / hourMs);
   const minutes = Math.floor((remainingMs % hourMs) / 60_000);

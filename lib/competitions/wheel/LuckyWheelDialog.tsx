@@ -14,7 +14,7 @@ import { LuckyWheelView } from './LuckyWheelView';
 import { useWheelController } from './useWheelController';
 
 /** Information and close; both do nothing while a spin is under way. */
-export function LuckyWheelTopBar() {
+export const LuckyWheelTopBar = observer(function LuckyWheelTopBar() {
   const controller = useWheelController();
   const whenStill = (action: () => void) => () => {
     if (!controller.spinning) action();
@@ -36,7 +36,7 @@ export function LuckyWheelTopBar() {
       />
     </View>
   );
-}
+});
 
 /** The logo until the slices are in, then the wheel or the information text. */
 export const LuckyWheelBody = observer(function LuckyWheelBody() {

@@ -18,12 +18,7 @@ const SpinOrCountdown = observer(function SpinOrCountdown() {
   if (controller.canSpin && !controller.busy) {
     return (
       <View style={styles.centred}>
-        <AppButton
-          text="spin"
-          style="filled"
-          onPressed={() => controller.spin()}
-          testID="wheel-spin"
-        />
+        <AppButton text="spin" style="filled" onPressed={() => controller.spin()} />
       </View>
     );
   }

@@ -50,7 +50,7 @@ export const LuckyWheelWinOverlay = observer(function LuckyWheelWinOverlay() {
   const panel = useAnimatedStyle(() => ({ height: open.value * openPanel }));
 
   return (
-    <Animated.View style={[styles.across, place]} pointerEvents="box-none" testID="win-overlay">
+    <Animated.View style={[styles.across, place]} pointerEvents="box-none">
       <Animated.View style={[styles.clip, box]} pointerEvents="box-none">
         <Animated.View
           testID="win-panel"
@@ -72,7 +72,7 @@ export const LuckyWheelWinOverlay = observer(function LuckyWheelWinOverlay() {
             {controller.wonItem?.name ?? ''}
           </Text>
           <View style={{ height: scaleHeight(10) }} />
-          {shown && <AppButton text="ok" style="filled" onPressed={goBack} testID="win-ok" />}
+          {shown && <AppButton text="ok" style="filled" onPressed={goBack} />}
         </Animated.View>
         <Image
           source={AppAssets['assets/img/wheel/ribbon.png']}

@@ -123,7 +123,6 @@ const WheelLights = observer(function WheelLights() {
           key={index}
           source={source}
           contentFit="contain"
-          testID={controller.lightIndex === index ? 'wheel-lights-on' : undefined}
           style={[StyleSheet.absoluteFill, { opacity: controller.lightIndex === index ? 1 : 0 }]}
         />
       ))}
@@ -141,7 +140,6 @@ function WheelPointer({ top }: { top: number }) {
       height={height}
       viewBox="0 0 26 32"
       style={{ position: 'absolute', top, left: (scaleFont(design.frame) - width) / 2 }}
-      testID="wheel-pointer"
     >
       <Path
         d="M13 31 L2.5 11 A11 11 0 1 1 23.5 11 Z"

@@ -56,7 +56,6 @@ export function useTurnAndPause(): SharedValue<number> {
 interface AnimatedImageProps {
   image: AssetPath;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** A coin `size` (h) high that turns once forward in 4 s and back in 4 s. */
@@ -74,26 +73,26 @@ export function SpinningCoin({ size, image, style }: AnimatedImageProps & { size
 }
 
 /** Rays drawn at three times their size, turning once forward in 8 s and back in 8 s. */
-export function WheelRaysBackground({ image, style, testID }: AnimatedImageProps) {
+export function WheelRaysBackground({ image, style }: AnimatedImageProps) {
   const progress = useBackAndForth(8000);
   const turning = useAnimatedStyle(() => ({
     transform: [{ scale: 3 }, { rotate: `${progress.value * 360}deg` }],
   }));
   return (
-    <Animated.View style={[styles.square, style, turning]} testID={testID}>
+    <Animated.View style={[styles.square, style, turning]}>
       <Image source={AppAssets[image]} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
 }
 
 /** A glow whose scale swells from 2.2 to 5 in 3 s and shrinks back in 3 s. */
-export function WheelPulseBackground({ image, style, testID }: AnimatedImageProps) {
+export function WheelPulseBackground({ image, style }: AnimatedImageProps) {
   const progress = useBackAndForth(3000);
   const pulsing = useAnimatedStyle(() => ({
     transform: [{ scale: interpolate(progress.value, [0, 1], [2.2, 5]) }],
   }));
   return (
-    <Animated.View style={[style, pulsing]} testID={testID}>
+    <Animated.View style={[style, pulsing]}>
       <Image source={AppAssets[image]} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
