@@ -4,7 +4,7 @@ import wheelFixture from '../dev-server/fixtures/wheel.json';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
-import { signInThroughLink } from './support/session';
+import { seededUsers, signInWithPassword } from './support/session';
 
 const slices = wheelFixture.lists.standard;
 
@@ -73,8 +73,8 @@ async function openWheel(page: Page): Promise<Locator> {
 test('a spin: the wheel turns to the slice the server chose, the panel names it, the balance holds the prize', async ({
   page,
 }, testInfo) => {
-  await signInThroughLink(page);
-  await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
+  await signInWithPassword(page, seededUsers.amani);
+  await expect(page.getByTestId('balance')).toHaveText(seededUsers.amani.balance);
   const button = page.getByRole('button', { name: 'Wheel', exact: true });
   await expect(button).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: testInfo.outputPath('wheel-button.png') });
@@ -126,7 +126,8 @@ test('a spin: the wheel turns to the slice the server chose, the panel names it,
 
   await panel.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  const balance = (25_000 + slices[chosen]!.prize).toLocaleString('en-US');
+  const before = Number(seededUsers.amani.balance.replace(/,/g, ''));
+  const balance = (before + slices[chosen]!.prize).toLocaleString('en-US');
   await expect(page.getByTestId('balance')).toHaveText(balance);
 
   // The clock from here on, so the countdown's ticks can be stepped through.
@@ -146,7 +147,7 @@ test('the countdown to the next spin stops at zero, and the spin does not come b
   await page.request.post(`${appOrigin}/__dev/wheel/can-spin`, {
     data: { userId: 1, answer: 'wait', seconds: 2 * 3600 },
   });
-  await signInThroughLink(page);
+  await signInWithPassword(page, seededUsers.amani);
   const dialog = await openWheel(page);
   const countdown = dialog.getByTestId('wheel-countdown');
   await expect(countdown).toHaveText(/^Available in 01 : 59 : [0-5]\d$/);
@@ -172,7 +173,7 @@ test('signed out, the main page has no wheel button', async ({ page }) => {
 });
 
 test('the lucky-wheel banner opens the wheel', async ({ page }) => {
-  await signInThroughLink(page);
+  await signInWithPassword(page, seededUsers.amani);
   // The third banner links to the wheel; the carousel brings it in by itself.
   const banner = page.getByRole('button', { name: 'banner 3', exact: true });
   await expect.poll(async () => (await banner.boundingBox())?.x, { timeout: 20_000 }).toBe(0);
