@@ -73,5 +73,11 @@ const styles = StyleSheet.create({
   frame: { alignItems: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.38)' },
   tab: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center' },
+  // Shadowed, so it reads over the wheel's colours.
+  label: {
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
 });
