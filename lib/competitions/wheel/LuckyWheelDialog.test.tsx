@@ -18,6 +18,10 @@ import { LuckyWheelDialog } from './LuckyWheelDialog';
 import { SpinResultModel } from './SpinResultModel';
 import { greySlice } from './wheelGeometry';
 
+// A spin steps every animation of the dialog frame by frame for 5 s: a second alone, several
+// when the whole suite shares the machine.
+jest.setTimeout(20_000);
+
 const now = new Date('2025-03-01T10:00:00Z').getTime();
 const named = (...names: string[]) =>
   names.map((name, position) => fakeWheelItem({ id: position + 1, name }));
@@ -76,7 +80,7 @@ test('a spin turns the wheel to the chosen slice; the panel then names it and OK
   expect(screen.queryByTestId('lucky-wheel-info')).toBeNull();
   expect(root.calls).toEqual([]);
 
-  await act(() => jest.advanceTimersByTimeAsync(5000 + 300 + 450));
+  act(() => jest.advanceTimersByTime(5000 + 300 + 450));
   const panel = screen.getByTestId('win-panel');
   expect(within(panel).getByTestId('won-item-name')).toHaveTextContent('5 Free Spins');
   expect(screen.getByTestId('win-banner-title')).toHaveTextContent('YOU WON');
