@@ -3,20 +3,19 @@ import { session } from '@/core/api/session';
 import type { UserModel } from '@/core/models/UserModel';
 
 import { prepareDevice } from '@test/fixtures/device';
-import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
+import {
+  forgetRecordedRequests,
+  recordedRequests,
+  signInSeededUser,
+  startDevServer,
+  type RunningDevServer,
+} from '@test/devServer';
 
 import { LuckyWheelApi } from './LuckyWheelApi';
 
 let server: RunningDevServer;
 let api: LuckyWheelApi;
 let user: UserModel;
-
-async function requestedPaths(): Promise<string[]> {
-  const recorded = (await (await fetch(`${server.origin}/__dev/requests`)).json()) as {
-    path: string;
-  }[];
-  return recorded.map(({ path }) => path);
-}
 
 beforeAll(async () => {
   server = await startDevServer();
@@ -28,7 +27,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await server.control('reset');
   user = await signInSeededUser(server, 1);
-  await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });
+  await forgetRecordedRequests(server);
   session.setUser(user);
   api = new LuckyWheelApi();
 });
@@ -52,7 +51,7 @@ test('signed out, neither the can-spin check nor the spin is sent', async () => 
   session.setUser(undefined);
   expect(await api.canSpin()).toBeUndefined();
   expect(await api.spinWheel()).toBeUndefined();
-  expect(await requestedPaths()).toEqual([]);
+  expect(await recordedRequests(server)).toEqual([]);
 });
 
 test('a failed can-spin check gives nothing; the list keeps a repeated id', async () => {
