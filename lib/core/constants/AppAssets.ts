@@ -51,6 +51,19 @@ export const AppAssets = {
   'assets/img/item_bg.png': require('../../../assets/img/item_bg.png'),
   'assets/img/jackpot_top.png': require('../../../assets/img/jackpot_top.png'),
   'assets/img/winner_top.png': require('../../../assets/img/winner_top.png'),
+  'assets/img/wheel/wheel.png': require('../../../assets/img/wheel/wheel.png'),
+  'assets/img/wheel/color1.png': require('../../../assets/img/wheel/color1.png'),
+  'assets/img/wheel/color2.png': require('../../../assets/img/wheel/color2.png'),
+  'assets/img/wheel/wheel1.png': require('../../../assets/img/wheel/wheel1.png'),
+  'assets/img/wheel/wheel2.png': require('../../../assets/img/wheel/wheel2.png'),
+  'assets/img/wheel/centre.png': require('../../../assets/img/wheel/centre.png'),
+  'assets/img/wheel/wheel_item.png': require('../../../assets/img/wheel/wheel_item.png'),
+  'assets/img/wheel/won-coins.png': require('../../../assets/img/wheel/won-coins.png'),
+  'assets/img/wheel/ribbon.png': require('../../../assets/img/wheel/ribbon.png'),
+  'assets/img/wheel/coin-1.png': require('../../../assets/img/wheel/coin-1.png'),
+  'assets/img/wheel/coin-2.png': require('../../../assets/img/wheel/coin-2.png'),
+  'assets/img/wheel/coin-3.png': require('../../../assets/img/wheel/coin-3.png'),
+  'assets/img/wheel/coin-4.png': require('../../../assets/img/wheel/coin-4.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AssetPath = keyof typeof AppAssets;

@@ -1,8 +1,9 @@
 import { AccountApi } from '@/core/api/AccountApi';
+import { wheelListRequest } from '@/core/api/wheelListRequest';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
-import { WheelItemModel } from '@/core/models/WheelItemModel';
+import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonList, asJsonObject, reqBool, reqText } from '@/utils/json';
@@ -51,14 +52,7 @@ export class MainApi extends AccountApi {
   }
 
   fetchWheelItems(): Promise<WheelItemModel[]> {
-    return this.run({
-      method: 'GET',
-      path: '/api/v1/{l}/WheelList',
-      token: 'whenSignedIn',
-      success: '2xx',
-      read: (body) => decodeList(body, WheelItemModel.fromJson),
-      empty: [],
-    });
+    return this.run(wheelListRequest());
   }
 
   async fetchGameByKey(key: string): Promise<GameModel | undefined> {
