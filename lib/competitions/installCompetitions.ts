@@ -1,8 +1,14 @@
 import { installFeature } from '@/core/features/featureParts';
 
 import { gameTournaments } from './gameTournaments';
+import { openPromotion } from './promotions/openPromotion';
+import { PromotionsPage } from './promotions/PromotionsPage';
 
 /** The competitions' parts, handed to core; the app's entry calls it after the lobby's and the account's. */
 export function installCompetitions(): void {
-  installFeature({ slots: { gameTournaments } });
+  installFeature({
+    mainPages: { '/promotions': PromotionsPage },
+    operations: { openPromotion },
+    slots: { gameTournaments },
+  });
 }
