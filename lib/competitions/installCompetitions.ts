@@ -1,6 +1,7 @@
 import { installFeature } from '@/core/features/featureParts';
 
 import { gameTournaments } from './gameTournaments';
+import { loadOffer } from './offers/loadOffer';
 import { openPromotion } from './promotions/openPromotion';
 import { PromotionsPage } from './promotions/PromotionsPage';
 
@@ -8,7 +9,7 @@ import { PromotionsPage } from './promotions/PromotionsPage';
 export function installCompetitions(): void {
   installFeature({
     mainPages: { '/promotions': PromotionsPage },
-    operations: { openPromotion },
+    operations: { loadOffer, openPromotion },
     slots: { gameTournaments },
   });
 }

@@ -7,11 +7,11 @@ import type { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { PromotionAction } from '@/core/models/parsePromotionLink';
 import type { ProviderModel } from '@/core/models/ProviderModel';
-import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/navigation';
+import { mainNavigator, rootNavigator } from '@/core/routes/navigation';
 import { HomeController } from '@/lobby/home/HomeController';
 
 import { setUpCore } from '@test/core';
-import { fakeNavigator } from '@test/fakes/navigator';
+import { attachRecordingNavigator } from '@test/fakes/navigator';
 import {
   fakeCategory,
   fakeGame,
@@ -28,25 +28,16 @@ const amusnet = fakeProvider({ id: 4, name: 'Amusnet' });
 const game = fakeGame({ id: 2, key: 'kilimanjaro-gold' });
 
 let main: MainController;
-let root: ReturnType<typeof navigator>;
-let nested: ReturnType<typeof navigator>;
+let root: ReturnType<typeof attachRecordingNavigator>;
+let nested: ReturnType<typeof attachRecordingNavigator>;
 const showLuckyWheel = jest.fn(async () => {});
-const detach: (() => void)[] = [];
-
-/** Each call as "push /route" with the argument it carried. */
-function navigator(id: number) {
-  const fake = fakeNavigator((name, args) => ({ screen: name, params: { args } }));
-  detach.push(attachNavigator(id, fake.handle));
-  const opened = () => fake.calls.map((call, index) => [call, fake.stack[index]?.params]);
-  return { ...fake, opened };
-}
 
 beforeEach(() => {
   main = setUpCore();
   runInAction(() => (main.providers = [fakeProvider({ id: 1 }), amusnet]));
   main.providersCategory = providersCategory;
-  root = navigator(rootNavigator);
-  nested = navigator(mainNavigator);
+  root = attachRecordingNavigator(rootNavigator);
+  nested = attachRecordingNavigator(mainNavigator);
   installFeature({ operations: { showLuckyWheel } });
   showLuckyWheel.mockClear();
   jest
@@ -56,7 +47,8 @@ beforeEach(() => {
 
 afterEach(() => {
   main.user = undefined;
-  detach.splice(0).forEach((undo) => undo());
+  root.detach();
+  nested.detach();
   jest.restoreAllMocks();
 });
 
