@@ -3,12 +3,13 @@ import { installFeature } from '@/core/features/featureParts';
 import { gameTournaments } from './gameTournaments';
 import { loadOffer } from './offers/loadOffer';
 import { openPromotion } from './promotions/openPromotion';
+import { PromotionDetailsPage } from './promotions/PromotionDetailsPage';
 import { PromotionsPage } from './promotions/PromotionsPage';
 
 /** The competitions' parts, handed to core; the app's entry calls it after the lobby's and the account's. */
 export function installCompetitions(): void {
   installFeature({
-    mainPages: { '/promotions': PromotionsPage },
+    mainPages: { '/promotions': PromotionsPage, '/single_promo': PromotionDetailsPage },
     operations: { loadOffer, openPromotion },
     slots: { gameTournaments },
   });

@@ -8,10 +8,11 @@ interface IconTapTargetProps {
   name: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   onPress: () => void;
+  color?: string;
 }
 
-/** A primary Material icon in a 48 by 48 tap target. */
-export function IconTapTarget({ name, label, onPress }: IconTapTargetProps) {
+/** A Material icon, primary unless told, in a 48 by 48 tap target. */
+export function IconTapTarget({ name, label, onPress, color }: IconTapTargetProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +20,7 @@ export function IconTapTarget({ name, label, onPress }: IconTapTargetProps) {
       onPress={onPress}
       style={styles.target}
     >
-      <MaterialIcons name={name} size={24} color={AppColors.primary} />
+      <MaterialIcons name={name} size={24} color={color ?? AppColors.primary} />
     </Pressable>
   );
 }
