@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { MainApi } from '@/core/main/MainApi';
 import type { MainController } from '@/core/main/MainController';
 import type { OfferModel } from '@/core/models/OfferModel';
-import { showAppDialog } from '@/core/routes/dialogs';
+import { closeDialog, showAppDialog } from '@/core/routes/dialogs';
 import { goBack, routerState } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
@@ -16,9 +16,10 @@ import { renderThemed } from '@test/render';
 import { handleOfferLink } from './handleOfferLink';
 import { loadOffer } from './loadOffer';
 
-let closeDialog: () => void;
+let settleDialog: (closedBy?: string) => void;
 jest.mock('@/core/routes/dialogs', () => ({
-  showAppDialog: jest.fn(() => new Promise<void>((settle) => (closeDialog = settle))),
+  showAppDialog: jest.fn(() => new Promise((settle) => (settleDialog = settle))),
+  closeDialog: jest.fn(),
 }));
 jest.mock('@/core/routes/navigation', () => ({
   ...jest.requireActual('@/core/routes/navigation'),
@@ -33,24 +34,27 @@ const offer = fakeOffer({ id: 42 });
 let main: MainController;
 let fetchOffer: jest.SpyInstance;
 let markOfferSeen: jest.SpyInstance;
+let steps: string[];
 
 beforeEach(() => {
   main = setUpCore();
+  steps = [];
   fetchOffer = jest.spyOn(MainApi.prototype, 'fetchOffer').mockResolvedValue(offer);
-  markOfferSeen = jest.spyOn(MainApi.prototype, 'markOfferSeen').mockResolvedValue(true);
+  markOfferSeen = jest.spyOn(MainApi.prototype, 'markOfferSeen').mockImplementation(async (id) => {
+    steps.push(`seen ${id}`);
+    return true;
+  });
+  jest.mocked(handleOfferLink).mockImplementation(async ({ id }) => void steps.push(`link ${id}`));
   runInAction(() => (routerState.rootRoute = '/main_page'));
   jest.mocked(showAppDialog).mockClear();
+  jest.mocked(closeDialog).mockClear();
   jest.mocked(goBack).mockClear();
-  jest.mocked(handleOfferLink).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The dialog the last offer opened, drawn. */
-function renderShownDialog() {
-  const [element] = jest.mocked(showAppDialog).mock.lastCall!;
-  return renderThemed(element as ReactElement);
-}
+/** Lets the offer's answer arrive and its dialog open. */
+const flush = () => act(async () => {});
 
 test('selections while a request is under way send no second one; a later one does', async () => {
   const answer = deferred<OfferModel | undefined>();
@@ -61,7 +65,15 @@ test('selections while a request is under way send no second one; a later one do
   answer.resolve(undefined);
   await first;
   expect(main.offerShown).toBe(false);
-  await loadOffer();
+  void loadOffer();
+  expect(fetchOffer).toHaveBeenCalledTimes(2);
+});
+
+test('the next selection asks again while the offer still shows', async () => {
+  void loadOffer();
+  await flush();
+  expect(showAppDialog).toHaveBeenCalledTimes(1);
+  void loadOffer();
   expect(fetchOffer).toHaveBeenCalledTimes(2);
 });
 
@@ -82,22 +94,26 @@ test('no offer shows nothing', async () => {
   expect(showAppDialog).not.toHaveBeenCalled();
 });
 
-test('the offer is reported seen once its dialog has closed, by whichever way', async () => {
-  await loadOffer();
-  expect(showAppDialog).toHaveBeenCalledTimes(1);
-  expect(markOfferSeen).not.toHaveBeenCalled();
-  await act(async () => closeDialog());
-  expect(markOfferSeen).toHaveBeenCalledTimes(1);
-  expect(markOfferSeen).toHaveBeenCalledWith(42);
+test.each<[string, string | undefined, string[]]>([
+  ['its cross or the back action: reported seen, nothing more', undefined, ['seen 42']],
+  ['a tap on its image: reported seen, then the link followed', 'follow', ['seen 42', 'link 42']],
+])('the offer closed by %s', async (_case, closedBy, expected) => {
+  const done = loadOffer();
+  await flush();
+  expect(steps).toEqual([]);
+  settleDialog(closedBy);
+  await done;
+  expect(steps).toEqual(expected);
 });
 
-test('a tap on the image closes the dialog, then follows the link; the cross only closes', async () => {
-  await loadOffer();
-  renderShownDialog();
+test('the image closes the dialog to follow the link; the cross only closes it', async () => {
+  void loadOffer();
+  await flush();
+  const [element] = jest.mocked(showAppDialog).mock.lastCall!;
+  renderThemed(element as ReactElement);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
   expect(goBack).toHaveBeenCalledTimes(1);
-  expect(handleOfferLink).not.toHaveBeenCalled();
+  expect(closeDialog).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Offer' })));
-  expect(goBack).toHaveBeenCalledTimes(2);
-  expect(handleOfferLink).toHaveBeenCalledWith(offer);
+  expect(closeDialog).toHaveBeenCalledWith('follow');
 });

@@ -75,6 +75,8 @@ test('one promotion by its key; an unknown key gives nothing', async () => {
 
 test("the signed-in user's offer, reported seen once, and none afterwards", async () => {
   main.user = await signInSeededUser(server, 1);
+  expect(await main.api.fetchOffer(main)).toBeUndefined();
+  await server.control('offer', { userId: 1, link: 'deposit' });
   const offer = await main.api.fetchOffer(main);
   expect(offer?.link).toEqual({ type: 'deposit' });
   expect(await main.api.markOfferSeen(offer!.id)).toBe(true);
