@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
+import { seededUsers, signInWithPassword } from './support/session';
 
 const titles = [
   'Karibu Bonus',
@@ -96,6 +97,19 @@ test('signed out, the wheel, deposit and referral actions meet the sign-in page'
     await signIn.getByRole('button', { name: 'Back' }).click();
     await expect(details).toBeVisible();
   }
+});
+
+test('signed in, the deposit action opens the wallet and the referral action its page', async ({
+  page,
+}) => {
+  await signInWithPassword(page, seededUsers.amani);
+  const karibu = await openDetails(page, 'Karibu Bonus');
+  await karibu.getByRole('button', { name: 'DEPOSIT NOW' }).click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+
+  const refer = await openDetails(page, 'Refer and Earn');
+  await refer.getByRole('button', { name: 'INVITE FRIENDS' }).click();
+  await expect(page.getByTestId('commission-page')).toBeVisible();
 });
 
 test('the category, provider and game actions act without a user', async ({ page }) => {
