@@ -1,5 +1,5 @@
-import { openOutside } from '@/account/login/openOutside';
 import { buildSettings } from '@/core/env/buildSettings';
+import { openWebAddress } from '@/core/links/outsideLinks';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
@@ -11,16 +11,6 @@ import { showOnHome } from '@/lobby/home/showOnHome';
 /** Pages an offer must not cover, nor lead away from. */
 export function isOfferHeldBack(): boolean {
   return routerState.rootRoute === '/register' || routerState.rootRoute === '/game_preview';
-}
-
-/** Only an https address of exactly the messenger's host leaves the app. */
-function isTelegramAddress(link: string): boolean {
-  try {
-    const address = new URL(link);
-    return address.protocol === 'https:' && address.hostname === buildSettings.telegramLinkHost;
-  } catch {
-    return false;
-  }
 }
 
 export function onOfferGameFetched(game: GameModel | undefined): void {
@@ -37,7 +27,10 @@ export async function handleOfferLink(offer: OfferModel): Promise<void> {
     case 'commision':
       return navigateTo('/commision', { id: mainNavigator });
     case 'telegram':
-      if (isTelegramAddress(link.payload)) await openOutside(link.payload, ['https']);
+      // Only an https address of exactly the messenger's host leaves the app.
+      if (/^https:/i.test(link.payload.trim())) {
+        await openWebAddress(link.payload, buildSettings.telegramLinkHost);
+      }
       return;
     case 'gameCategory':
       return showOnHome(link.payload);

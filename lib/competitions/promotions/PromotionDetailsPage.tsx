@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openOutside, webSchemes } from '@/account/login/openOutside';
 import { AppButton } from '@/core/components/AppButton';
 import { HtmlText } from '@/core/components/HtmlText';
 import { translate } from '@/core/i18n/translate';
+import { openWebAddress } from '@/core/links/outsideLinks';
 import type { PromotionGameModel } from '@/core/models/PromotionModel';
 import { IconTapTarget } from '@/core/pages/main/IconTapTarget';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
@@ -22,7 +22,7 @@ const cardSide = 20;
 
 /** Only web links of the description leave the app. */
 function openDescriptionLink(href: string): void {
-  void openOutside(href, webSchemes);
+  void openWebAddress(href);
 }
 
 /** The games the promotion is played on; a tap opens the game's preview. */
