@@ -5,12 +5,13 @@ import { loadOffer } from './offers/loadOffer';
 import { openPromotion } from './promotions/openPromotion';
 import { PromotionDetailsPage } from './promotions/PromotionDetailsPage';
 import { PromotionsPage } from './promotions/PromotionsPage';
+import { MainPageRewardsButton } from './rewards/RewardDialog';
 
 /** The competitions' parts, handed to core; the app's entry calls it after the lobby's and the account's. */
 export function installCompetitions(): void {
   installFeature({
     mainPages: { '/promotions': PromotionsPage, '/single_promo': PromotionDetailsPage },
     operations: { loadOffer, openPromotion },
-    slots: { gameTournaments },
+    slots: { gameTournaments, RewardsButton: MainPageRewardsButton },
   });
 }

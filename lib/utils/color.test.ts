@@ -1,6 +1,7 @@
 import {
   argbToCss,
   argbToHex,
+  cssWithOpacity,
   hexToColor,
   parseColor,
   parseHexArgb,
@@ -68,4 +69,5 @@ test('Big Five colours: eight digits keep alpha, six have none, a "#" is an erro
 test('writers: lower-case hex without leading zeros, CSS with alpha last', () => {
   expect(argbToHex(0x007eb92e)).toBe('7eb92e');
   expect(argbToCss(0x80123456)).toBe('#12345680');
+  expect(cssWithOpacity(argbToCss(0xff2c2c2c), 0.8)).toBe('#2c2c2ccc');
 });
