@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLogo } from '@/core/components/AppLogo';
+import { remove } from '@/core/locator/locator';
 import { IconTapTarget } from '@/core/pages/main/IconTapTarget';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { goBack } from '@/core/routes/navigation';
@@ -87,8 +88,12 @@ export const RewardDialog = observer(function RewardDialog() {
   );
 });
 
-/** The rewards button's tap. */
+/**
+ * The rewards button's tap: the dialog with a controller of its own, even when the last
+ * opening's is still on its way out; settles when the dialog closes.
+ */
 export function openRewardsDialog(): Promise<unknown> {
+  remove(RewardController);
   return showAppDialog(<RewardDialog />, { growMs: 100 });
 }
 
