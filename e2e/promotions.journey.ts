@@ -112,7 +112,7 @@ test('signed in, the deposit action opens the wallet and the referral action its
   await expect(page.getByTestId('commission-page')).toBeVisible();
 });
 
-test('the category, provider and game actions act without a user', async ({ page }) => {
+test('the category, provider, game and lucky-card actions act without a user', async ({ page }) => {
   const crash = await openDetails(page, 'Crash Week');
   await crash.getByRole('button', { name: 'PLAY CRASH GAMES' }).click();
   await expect(selectionMark(page, 'Crash Games')).toBeVisible({ timeout: 15_000 });
@@ -127,6 +127,14 @@ test('the category, provider and game actions act without a user', async ({ page
   await amusnet.getByRole('button', { name: 'SHOW THE GAMES' }).click();
   await games;
   await expect(selectionMark(page, 'Providers')).toBeVisible();
+
+  // Lucky cards open nothing yet: the details stay.
+  const cards = await openDetails(page, 'Lucky Cards');
+  await cards.getByRole('button', { name: 'OPEN A CARD' }).click();
+  await page.waitForTimeout(300);
+  await expect(cards).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await cards.getByRole('button', { name: 'Back' }).click();
 
   // No "BtnText": the button is there, without a label.
   const race = await openDetails(page, 'Kilimanjaro Gold Race');
