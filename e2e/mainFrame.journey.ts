@@ -59,7 +59,7 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
 
   await signInThroughLink(page);
   await expect(page.getByText('25,000')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('TZS')).toBeVisible();
+  await expect(page.getByTestId('main-app-bar').getByTestId('currency')).toHaveText('TZS');
   await expect(
     page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }),
   ).toBeVisible();

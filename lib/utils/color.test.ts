@@ -1,11 +1,11 @@
 import {
   argbToCss,
   argbToHex,
-  cssWithOpacity,
   hexToColor,
   parseColor,
   parseHexArgb,
   parseRewardColor,
+  withOpacity,
 } from './color';
 
 describe('parseColor', () => {
@@ -69,5 +69,12 @@ test('Big Five colours: eight digits keep alpha, six have none, a "#" is an erro
 test('writers: lower-case hex without leading zeros, CSS with alpha last', () => {
   expect(argbToHex(0x007eb92e)).toBe('7eb92e');
   expect(argbToCss(0x80123456)).toBe('#12345680');
-  expect(cssWithOpacity(argbToCss(0xff2c2c2c), 0.8)).toBe('#2c2c2ccc');
+});
+
+test.each([
+  ['#f5b323ff', 0.5, '#f5b32380'],
+  ['#12345680', 0.2, '#1234561a'],
+  ['#07090fff', 0, '#07090f00'],
+])('%s at %s opacity is %s', (css, opacity, expected) => {
+  expect(withOpacity(css, opacity)).toBe(expected);
 });

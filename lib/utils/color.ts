@@ -50,17 +50,15 @@ export function argbToHex(color: Argb): string {
   return color.toString(16);
 }
 
-/** A colour in argbToCss's form, at an opacity from 0 to 1. */
-export function cssWithOpacity(css: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${css.slice(0, 7)}${alpha}`;
-}
-
 export function argbToCss(color: Argb): string {
   const hex = color.toString(16).padStart(8, '0');
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+/** A CSS colour of `argbToCss` with its alpha scaled by `opacity` (0 to 1). */
+export function withOpacity(css: string, opacity: number): string {
+  const alpha = Math.round(parseInt(css.slice(7, 9), 16) * opacity);
+  return `${css.slice(0, 7)}${alpha.toString(16).padStart(2, '0')}`;
 }
 
 export class FormatException extends Error {

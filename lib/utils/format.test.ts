@@ -1,4 +1,4 @@
-import { formatAmount, formatDateOnly } from './format';
+import { formatAmount, formatCountdown, formatDateOnly } from './format';
 
 test.each([
   [new Date(2024, 2, 5, 17, 30), '2024-03-05'],
@@ -15,4 +15,19 @@ test.each([
   [-1200.0004, '-1,200'],
 ])('formatAmount(%p) is %p', (value, text) => {
   expect(formatAmount(value)).toBe(text);
+});
+
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
+
+test.each([
+  [25 * hour + minute + second, '01 : 01 : 01'],
+  [0, '00 : 00 : 00'],
+  [59 * second, '00 : 00 : 59'],
+  [hour + 59 * minute + 59.4 * second, '01 : 59 : 59'],
+  [23 * hour + 59 * minute + 59 * second + 999, '23 : 59 : 59'],
+  [10 * hour + 5 * minute, '10 : 05 : 00'],
+])('formatCountdown(%p) is %p', (remaining, text) => {
+  expect(formatCountdown(remaining)).toBe(text);
 });

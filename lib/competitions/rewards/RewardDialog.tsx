@@ -11,7 +11,7 @@ import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
-import { cssWithOpacity } from '@/utils/color';
+import { withOpacity } from '@/utils/color';
 import { debugLog } from '@/utils/debugLog';
 
 import { onRewardTap } from './onRewardTap';
@@ -67,7 +67,7 @@ export const RewardDialog = observer(function RewardDialog() {
           paddingVertical: scaleHeight(8),
           borderWidth: scaleWidth(1),
           borderRadius: scaleRadius(6),
-          backgroundColor: cssWithOpacity(AppColors.rewardsDialog, 0.8),
+          backgroundColor: withOpacity(AppColors.rewardsDialog, 0.8),
         },
       ]}
     >

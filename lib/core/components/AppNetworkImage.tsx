@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { AppAssets } from '@/core/constants/AppAssets';
+import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
 
 export interface AppNetworkImageProps {
   url: string | null | undefined;
@@ -11,6 +11,8 @@ export interface AppNetworkImageProps {
   /** The loaded image's own size, for a view that lays itself out by the image's shape. */
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
+  /** What stands in for a missing or failed image. */
+  fallback?: AssetPath;
 }
 
 /**
@@ -23,12 +25,13 @@ export function AppNetworkImage({
   style,
   onLoad,
   testID,
+  fallback = 'assets/svg/casino-logo-comp.svg',
 }: AppNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
   if (!url || failedUrl === url) {
     return (
       <Image
-        source={AppAssets['assets/svg/casino-logo-comp.svg']}
+        source={AppAssets[fallback]}
         contentFit="contain"
         style={style}
         testID={testID && `${testID}-logo`}

@@ -163,8 +163,12 @@ export const AppTextField = observer(function AppTextField({
   );
 });
 
-// The browser's focus ring would draw a box inside the filled field; its label shows the focus.
-const webField = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+/**
+ * The browser's focus ring would draw a box inside a filled field; the field's label, or its
+ * caret, shows the focus.
+ */
+export const webField =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },

@@ -1,11 +1,12 @@
 import { AccountApi } from '@/core/api/AccountApi';
+import { wheelListRequest } from '@/core/api/wheelListRequest';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import type { LinkCatalogue } from '@/core/models/linkCatalogue';
 import { OfferModel } from '@/core/models/OfferModel';
 import { PromotionModel } from '@/core/models/PromotionModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
-import { WheelItemModel } from '@/core/models/WheelItemModel';
+import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonList, asJsonObject, reqBool, reqText } from '@/utils/json';
@@ -54,14 +55,7 @@ export class MainApi extends AccountApi {
   }
 
   fetchWheelItems(): Promise<WheelItemModel[]> {
-    return this.run({
-      method: 'GET',
-      path: '/api/v1/{l}/WheelList',
-      token: 'whenSignedIn',
-      success: '2xx',
-      read: (body) => decodeList(body, WheelItemModel.fromJson),
-      empty: [],
-    });
+    return this.run(wheelListRequest());
   }
 
   async fetchGameByKey(key: string): Promise<GameModel | undefined> {

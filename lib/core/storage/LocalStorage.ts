@@ -67,7 +67,8 @@ export class LocalStorage {
     return this.addRecord(searchedGamesKey, game, SearchedGameModel.fromJson, 'first');
   }
 
-  removeSearchedGame(id: number): Promise<void> {
+  /** Games without an id are one entry: an absent id matches an absent id. */
+  removeSearchedGame(id: number | undefined): Promise<void> {
     return this.removeRecords(searchedGamesKey, id, SearchedGameModel.fromJson);
   }
 
@@ -123,7 +124,7 @@ export class LocalStorage {
 
   private async removeRecords<T extends StoredRecord>(
     key: string,
-    id: number,
+    id: number | undefined,
     fromJson: (json: unknown) => T,
   ): Promise<void> {
     const kept = this.readRecords(key, fromJson).filter((record) => record.id !== id);

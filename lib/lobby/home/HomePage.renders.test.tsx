@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { resetLocator } from '@/core/locator/locator';
+import { resetFeatures } from '@/core/features/featureParts';
+import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
+import { WinnersHubController } from '@/core/hubs/WinnersHubController';
+import { register, resetLocator } from '@/core/locator/locator';
 
 import { setUpCore } from '@test/core';
 import { renderThemed } from '@test/render';
 import { fakeCategory, fakeGame } from '@test/fixtures/records';
+
+import { installLobby } from '../installLobby';
 
 import type { GamesApi } from './GamesApi';
 import { HomeController } from './HomeController';
@@ -15,6 +20,7 @@ import { TabController } from './TabController';
 // Each wrapper keeps the real component's memo boundary, so it renders exactly when the page
 // hands the real one a render.
 const mockRenders = { tabBar: 0, carousel: 0 };
+let mockCardRenders = 0;
 jest.mock('./components/CategoryTabBar', () => {
   const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('./components/CategoryTabBar')>(
@@ -41,7 +47,22 @@ jest.mock('./components/SliderCarousel', () => {
     }),
   };
 });
-jest.mock('@/core/hubs/JackpotBannerHubController', () => ({ resetJackpotBanner: jest.fn() }));
+jest.mock('./components/GameCard', () => {
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const actual =
+    jest.requireActual<typeof import('./components/GameCard')>('./components/GameCard');
+  return {
+    GameCard: memo(function CountedGameCard(props: import('./components/GameCard').GameCardProps) {
+      mockCardRenders += 1;
+      return createElement(actual.GameCard, props);
+    }),
+  };
+});
+jest.mock('@/core/hubs/JackpotBannerHubController', () => ({
+  ...jest.requireActual('@/core/hubs/JackpotBannerHubController'),
+  resetJackpotBanner: jest.fn(),
+}));
+jest.mock('@/core/hubs/hubClient', () => require('@test/fakes/hubConnection').hubClientWithFakes());
 let mockHome: HomeController;
 jest.mock('@/core/routes/RouteScope', () =>
   require('@test/fakes/pageScope').routeScopeOf(() => mockHome),
@@ -61,7 +82,7 @@ const firstPageOf = (categoryId: string) => {
 };
 
 beforeEach(() => {
-  const main = setUpCore();
+  const main = setUpCore({ environment: { amusnetJackpotEnabled: true } });
   main.categories = categories;
   mockHome = new HomeController(undefined);
   runInAction(() => {
@@ -95,4 +116,35 @@ test('a category switch draws the new page without drawing the carousel or the t
   expect(screen.getByTestId('game-card-48')).toBeOnTheScreen();
   expect(screen.queryByTestId('game-card-1')).not.toBeOnTheScreen();
   expect(mockRenders).toEqual({ tabBar: 1, carousel: 0 });
+});
+
+test('hub messages move the ticker and the banner without drawing a game card', () => {
+  jest.useFakeTimers();
+  installLobby();
+  mockCardRenders = 0;
+  const winners = register(WinnersHubController, new WinnersHubController());
+  const banner = register(JackpotBannerHubController, new JackpotBannerHubController());
+  try {
+    renderThemed(<HomePage />);
+    // The count sees every card drawn.
+    expect(mockCardRenders).toBe(perPage);
+    mockCardRenders = 0;
+
+    act(() => {
+      winners.onRecentWinners([{ Amount: 500, Phone: '0712', Key: 'game-3', Media: '/m/3' }]);
+      winners.onRecentWithdraws([{ Amount: 900, Phone: '0755', Media: '/m/4' }]);
+      banner.onJackpotBanner({ Clubs: 1, Diamond: 2, Hearts: 3, Spades: 4 });
+    });
+    act(() => jest.advanceTimersByTime(6_000));
+    act(() => banner.onJackpotBanner({ Clubs: 5, Diamond: 2, Hearts: 3, Spades: 6 }));
+    act(() => jest.advanceTimersByTime(3_000));
+
+    expect(screen.getByText(/0712 won 500.0/)).toBeOnTheScreen();
+    expect(screen.getByTestId('provider-jackpot-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId('jackpot-suit-spades')).toBeOnTheScreen();
+    expect(mockCardRenders).toBe(0);
+  } finally {
+    resetFeatures();
+    jest.useRealTimers();
+  }
 });

@@ -18,6 +18,8 @@ import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigati
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 
+import { openGameByKey } from '../game/openGameByKey';
+
 import { bigFiveCategory } from './bigFiveCategory';
 import { CategoryTabBar } from './components/CategoryTabBar';
 import { GamesGrid } from './components/GamesGrid';
@@ -76,9 +78,7 @@ export const HomePage = observer(function HomePage() {
       if (!category) return;
       // The Big Five tab opens its game; the selected category stays.
       if (category.key === bigFiveCategory().key) {
-        void main.fetchGameByKey(category.key).then((game) => {
-          if (game) openGame(game);
-        });
+        void openGameByKey(category.key);
         return;
       }
       scrollController.animateTo(0);

@@ -19,15 +19,16 @@ export const FloatingFeatureButtons = observer(function FloatingFeatureButtons()
   return (
     <>
       {luckyWheelEnabled && (
+        // The button stands 10 past the right edge. The row across the page cuts it there, so
+        // the page never gains those 10 to scroll to (a browser scrolls a focused control in).
         <View
           testID="lucky-wheel-slot"
           pointerEvents="box-none"
-          style={[
-            styles.floating,
-            { right: -scaleWidth(10), bottom: scaleHeight(rewardsEnabled ? 100 : 60) },
-          ]}
+          style={[styles.acrossClipped, { bottom: scaleHeight(rewardsEnabled ? 100 : 60) }]}
         >
-          <LuckyWheelButton />
+          <View pointerEvents="box-none" style={{ marginRight: -scaleWidth(10) }}>
+            <LuckyWheelButton />
+          </View>
         </View>
       )}
       {signedIn && rewardsEnabled && (
@@ -43,4 +44,14 @@ export const FloatingFeatureButtons = observer(function FloatingFeatureButtons()
   );
 });
 
-const styles = StyleSheet.create({ floating: { position: 'absolute' } });
+const styles = StyleSheet.create({
+  floating: { position: 'absolute' },
+  acrossClipped: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { isRegistered, register } from '@/core/locator/locator';
+import type { MainController } from '@/core/main/MainController';
+import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
+
+import { setUpCore } from '@test/core';
+import { fakeNavigator } from '@test/fakes/navigator';
+import { fakeUser } from '@test/fixtures/records';
+import { renderThemed } from '@test/render';
+
+import { installCompetitions } from '../installCompetitions';
+import { LuckyWheelButton } from './LuckyWheelButton';
+import { LuckyWheelController } from './LuckyWheelController';
+
+let main: MainController;
+
+beforeEach(() => {
+  main = setUpCore();
+  installCompetitions();
+});
+
+afterEach(() => {
+  main.user = undefined;
+});
+
+test.each([
+  ['signed out', false, true],
+  ['signed in, no slices at the home data load', true, false],
+])('%s: no button', (_, signedIn, wheelAvailable) => {
+  if (signedIn) main.user = fakeUser();
+  runInAction(() => (main.wheelAvailable = wheelAvailable));
+  renderThemed(<LuckyWheelButton />);
+  expect(screen.queryByRole('button', { name: 'Wheel' })).toBeNull();
+});
+
+test('signed in with slices, it shows and opens the wheel afresh each time', () => {
+  const root = fakeNavigator(undefined, [{ screen: '/main_page' }]);
+  const detach = attachNavigator(rootNavigator, root.handle);
+  main.user = fakeUser();
+  runInAction(() => (main.wheelAvailable = true));
+  renderThemed(<LuckyWheelButton />);
+  const last = register(LuckyWheelController, new LuckyWheelController());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Wheel' }));
+  expect(root.calls).toEqual(['push /dialog']);
+  // The last opening's controller goes, so the new dialog starts its own.
+  expect(isRegistered(LuckyWheelController)).toBe(false);
+  expect(last.lightsTimer).toBeUndefined();
+
+  act(() => runInAction(() => (main.wheelAvailable = false)));
+  expect(screen.queryByRole('button', { name: 'Wheel' })).toBeNull();
+  detach();
+});

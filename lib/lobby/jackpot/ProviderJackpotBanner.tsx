@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppAssets } from '@/core/constants/AppAssets';
+import {
+  JackpotBannerHubController,
+  type JackpotAmountChange,
+} from '@/core/hubs/JackpotBannerHubController';
+import { find, findOptional } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+import { scaleHeight, scaleWidth } from '@/core/theme/scale';
+import type { Emitter } from '@/utils/emitter';
+
+import { HomeController } from '../home/HomeController';
+
+import { JackpotLevelCard } from './JackpotLevelCard';
+import { ProviderJackpotHeader } from './ProviderJackpotHeader';
+
+/** The provider whose card-suit jackpots the banner shows. */
+export const jackpotProviderName = 'Amusnet';
+
+/** The providers category, on the banner's provider when the lobby knows it. */
+export function onJackpotBannerTap(): void {
+  const home = findOptional(HomeController);
+  const { providers, providersCategory } = find(MainController);
+  if (!home || !providersCategory) return;
+  const provider = providers.find(({ name }) => name === jackpotProviderName);
+  if (provider) home.selectProvider(provider);
+  home.selectCategory(providersCategory);
+}
+
+/** One card, following its stream from now on: earlier pairs are not replayed. */
+function BannerSlot({
+  stream,
+  testID,
+}: {
+  stream: Emitter<JackpotAmountChange> | undefined;
+  testID: string;
+}) {
+  const [pair, setPair] = useState<JackpotAmountChange>();
+  useEffect(() => stream?.listen(setPair), [stream]);
+  return (
+    <View style={styles.slot} testID={testID}>
+      {pair?.amount !== undefined && <JackpotLevelCard suit={pair.type} amount={pair.amount} />}
+    </View>
+  );
+}
+
+/** The strip under the lobby header with the provider's card-suit jackpots; a tap shows its games. */
+export function ProviderJackpotBanner() {
+  const banner = findOptional(JackpotBannerHubController);
+  const gap = { width: scaleWidth(20) };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${jackpotProviderName} jackpot`}
+      onPress={onJackpotBannerTap}
+      style={styles.strip}
+      testID="provider-jackpot-banner"
+    >
+      <Image
+        source={AppAssets['assets/img/egt-back.png']}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={[styles.row, { paddingHorizontal: scaleWidth(8), paddingVertical: scaleHeight(6) }]}
+      >
+        <BannerSlot stream={banner?.spadesHeartsStream} testID="jackpot-slot-left" />
+        <View style={gap} />
+        <ProviderJackpotHeader />
+        <View style={gap} />
+        <BannerSlot stream={banner?.diamondClubsStream} testID="jackpot-slot-right" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  slot: { flex: 2 },
+});

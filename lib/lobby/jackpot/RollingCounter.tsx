@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { counterLayout, counterText, separator, type CounterLayout } from './counterLayout';
+
+const digitRollMs = 300;
+const signRollMs = 150;
+const glyphs = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+export interface RollingCounterProps {
+  amount: number;
+  /** With a font size: the columns are one line of it high. */
+  textStyle: TextStyle;
+  testID?: string;
+}
+
+interface ColumnProps {
+  digit: number;
+  /** Where the column stands when it appears. */
+  from: number;
+  lineHeight: number;
+  textStyle: TextStyle;
+  testID: string;
+}
+
+/** One digit place: the ten digits stacked, moved so the wanted one sits in the window. */
+function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps) {
+  const position = useSharedValue(from);
+  useEffect(() => {
+    position.value = withTiming(digit, { duration: digitRollMs, easing: Easing.linear });
+  }, [digit, position]);
+  const roll = useAnimatedStyle(() => ({
+    transform: [{ translateY: -position.value * lineHeight }],
+  }));
+  return (
+    <View style={[styles.window, { height: lineHeight }]}>
+      <Animated.View style={roll} testID={testID}>
+        {glyphs.map((glyph) => (
+          <Text key={glyph} style={[textStyle, { lineHeight, height: lineHeight }]}>
+            {glyph}
+          </Text>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+function SignColumn({ negative, textStyle }: { negative: boolean; textStyle: TextStyle }) {
+  const shown = useSharedValue(negative ? 1 : 0);
+  const width = (textStyle.fontSize ?? 14) * 0.6;
+  useEffect(() => {
+    shown.value = withTiming(negative ? 1 : 0, { duration: signRollMs, easing: Easing.linear });
+  }, [negative, shown]);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value, maxWidth: shown.value * width }));
+  return (
+    <Animated.View style={[styles.window, fade]} testID="counter-sign">
+      <Text style={textStyle}>-</Text>
+    </Animated.View>
+  );
+}
+
+/** The columns a layout shows, by key. */
+function shownPlaces({ whole }: CounterLayout): Set<string> {
+  const keys = whole.flatMap(({ shown }, index) =>
+    shown ? [`whole-${whole.length - 1 - index}`] : [],
+  );
+  return new Set([...keys, 'tenths', 'hundredths']);
+}
+
+/**
+ * An amount whose digits roll, each on its own column, from the previous amount to the new one.
+ * The frames run on the UI thread: the counter is drawn again only when the amount changes.
+ */
+export function RollingCounter({ amount, textStyle, testID }: RollingCounterProps) {
+  const layout = counterLayout(amount);
+  const lineHeight = Math.round((textStyle.fontSize ?? 14) * 1.25);
+  // The first amount shows as it is; a place that appears later rolls in from 0.
+  const [firstPlaces] = useState(() => shownPlaces(layout));
+  const column = (digit: number, key: string) => (
+    <DigitColumn
+      key={key}
+      digit={digit}
+      from={firstPlaces.has(key) ? digit : 0}
+      lineHeight={lineHeight}
+      textStyle={textStyle}
+      testID={`counter-${key}`}
+    />
+  );
+  const places = layout.whole.length;
+  return (
+    <View accessible accessibilityLabel={counterText(layout)} style={styles.row} testID={testID}>
+      <SignColumn negative={layout.negative} textStyle={textStyle} />
+      {layout.whole.flatMap(({ digit, shown, separatorAfter }, index) => {
+        // Keyed from the units up, so a place keeps its column when the amount grows.
+        const place = places - 1 - index;
+        if (!shown) return [];
+        const mark = (
+          <Text key={`separator-${place}`} style={[textStyle, { lineHeight }]}>
+            {separator}
+          </Text>
+        );
+        return separatorAfter
+          ? [column(digit, `whole-${place}`), mark]
+          : [column(digit, `whole-${place}`)];
+      })}
+      <Text style={[textStyle, { lineHeight }]}>{separator}</Text>
+      {column(layout.fraction[0], 'tenths')}
+      {column(layout.fraction[1], 'hundredths')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  window: { overflow: 'hidden' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useDropIn } from '@/core/animation/useDropIn';
+import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { findOptional } from '@/core/locator/locator';
+import type { RecentWinnerModel } from '@/core/hubs/models/RecentWinnerModel';
+import { WinnersHubController } from '@/core/hubs/WinnersHubController';
+import { AppColors } from '@/core/theme/AppColors';
+import { scaleWidth } from '@/core/theme/scale';
+import { useAppTheme } from '@/core/theme/ThemeContext';
+
+import { tickerText } from './tickerText';
+import { openWinnerGame } from './winnersActions';
+
+const dropInMs = 800;
+
+/** Each event is shown anew, even when the hub sends the same winner again. */
+interface Shown {
+  winner: RecentWinnerModel;
+  serial: number;
+}
+
+/**
+ * The lobby header's strip that drops in a sentence about each newest winner; it fills the place
+ * the header keeps for it.
+ */
+export function WinnersTicker() {
+  const theme = useAppTheme();
+  const [shown, setShown] = useState<Shown>();
+  const slide = useDropIn(dropInMs, shown?.serial);
+
+  useEffect(
+    () =>
+      findOptional(WinnersHubController)?.newWinners.listen((winner) =>
+        setShown((last) => ({ winner, serial: (last?.serial ?? 0) + 1 })),
+      ),
+    [],
+  );
+
+  const winner = shown?.winner;
+  return (
+    <Pressable
+      accessibilityRole={winner ? 'button' : undefined}
+      disabled={!winner}
+      onPress={() => winner && void openWinnerGame(winner)}
+      style={[
+        styles.strip,
+        { backgroundColor: AppColors.background1, paddingHorizontal: scaleWidth(8) },
+      ]}
+      testID="winners-ticker"
+    >
+      <Animated.View style={slide} testID="winners-ticker-sentence">
+        <Text style={theme.text.titleMedium} numberOfLines={1} ellipsizeMode="clip">
+          {winner ? tickerText(winner, appEnvironment().currency) : ''}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', height: '100%', overflow: 'hidden', justifyContent: 'center' },
+});
