@@ -99,10 +99,19 @@ test('signed out, the wheel, deposit and referral actions meet the sign-in page'
   }
 });
 
-test('signed in, the deposit action opens the wallet and the referral action its page', async ({
+test('signed in, the wheel action opens the wheel, the deposit action the wallet and the referral action its page', async ({
   page,
 }) => {
   await signInWithPassword(page, seededUsers.amani);
+  const daily = await openDetails(page, 'Daily Lucky Wheel');
+  await daily.getByRole('button', { name: 'SPIN THE WHEEL' }).click();
+  const wheel = page.getByTestId('lucky-wheel-dialog');
+  await expect(wheel.getByRole('button', { name: 'SPIN', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await wheel.getByRole('button', { name: 'Close' }).click();
+  await expect(wheel).toHaveCount(0);
+
   const karibu = await openDetails(page, 'Karibu Bonus');
   await karibu.getByRole('button', { name: 'DEPOSIT NOW' }).click();
   await expect(page.getByTestId('payment-page')).toBeVisible();
