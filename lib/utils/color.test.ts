@@ -1,4 +1,12 @@
-import { argbToCss, argbToHex, hexToColor, parseColor, parseHexArgb, withOpacity } from './color';
+import {
+  argbToCss,
+  argbToHex,
+  hexToColor,
+  parseColor,
+  parseHexArgb,
+  parseRewardColor,
+  withOpacity,
+} from './color';
 
 describe('parseColor', () => {
   test.each([
@@ -30,6 +38,25 @@ describe('hexToColor', () => {
 
   test('a word is an error', () => {
     expect(() => hexToColor('red')).toThrow('Invalid colour');
+  });
+});
+
+describe('parseRewardColor', () => {
+  test.each([
+    ['six digits', 'F5B323', 0xfff5b323],
+    ['six digits after "#"', '#7B4DDB', 0xff7b4ddb],
+    ['eight digits keep their alpha', '80E8559E', 0x80e8559e],
+    ['eight digits after "#"', '#FF35C26B', 0xff35c26b],
+    ['every "#" goes', '##12##3456', 0xff123456],
+    ['small letters', 'f5b323', 0xfff5b323],
+    ['fewer digits stay as they are', 'FFF', 0x00000fff],
+    ['more than eight keep the low 32 bits', '1FF000000', 0xff000000],
+  ])('%s: %s', (_case, text, expected) => {
+    expect(parseRewardColor(text)).toBe(expected);
+  });
+
+  test.each(['red', '', '#', 'F5B32G'])('%j is not a colour', (text) => {
+    expect(() => parseRewardColor(text)).toThrow('Invalid colour');
   });
 });
 

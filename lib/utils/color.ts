@@ -39,6 +39,12 @@ export function parseHexArgb(text: string): Argb {
   return lowBits(negative ? -magnitude : magnitude);
 }
 
+/** A reward's colour: six hexadecimal digits (opaque) or eight (AARRGGBB), "#" anywhere. */
+export function parseRewardColor(text: string): Argb {
+  const digits = text.replaceAll('#', '');
+  return parseHexArgb(digits.length === 6 ? `FF${digits}` : digits);
+}
+
 /** Lower-case hexadecimal without leading zeros, as the environment writer stores colours. */
 export function argbToHex(color: Argb): string {
   return color.toString(16);

@@ -1,4 +1,8 @@
-import type { NavigatorHandle, ResolvedRoute } from '@/core/routes/navigation';
+import {
+  attachNavigator,
+  type NavigatorHandle,
+  type ResolvedRoute,
+} from '@/core/routes/navigation';
 
 /** A navigator stand-in that keeps a stack of screen names and records every call. */
 export function fakeNavigator(
@@ -33,4 +37,15 @@ export function fakeNavigator(
     },
   };
   return { handle, calls, stack };
+}
+
+/**
+ * A fake attached as navigator `id`, whose `opened()` lists each call with the argument it
+ * carried ("push /route", { args }); `detach` takes it away again.
+ */
+export function attachRecordingNavigator(id: number) {
+  const fake = fakeNavigator((name, args) => ({ screen: name, params: { args } }));
+  const detach = attachNavigator(id, fake.handle);
+  const opened = () => fake.calls.map((call, index) => [call, fake.stack[index]?.params]);
+  return { ...fake, opened, detach };
 }

@@ -20,6 +20,7 @@ const reports = async () => (await server.inject('/__dev/offer-seen')).json<Offe
 describe('GET /api/v1/{l}/Offer', () => {
   it('answers the user’s offer exactly 200 until it is reported seen, then 204', async () => {
     const token = await signIn(1);
+    await setOffer({ userId: 1, link: 'deposit' });
     const response = await offer(token);
     assert.equal(response.statusCode, 200);
     const current = response.json<OfferJson>();
@@ -36,7 +37,8 @@ describe('GET /api/v1/{l}/Offer', () => {
     assert.equal(after.body, '');
   });
 
-  it('has none for a user without one, nor signed out', async () => {
+  it('has none at the start, for any user nor signed out', async () => {
+    assert.equal((await offer(await signIn(1))).statusCode, 204);
     assert.equal((await offer(await signIn(2))).statusCode, 204);
     assert.equal((await offer()).statusCode, 204);
   });

@@ -28,6 +28,8 @@ describe('GET /api/v1/{l}/Promos', () => {
       );
     }
     assert.ok(hrefs.includes(null), 'one without a link');
+    // The app takes a game link's third piece, cut at "/", as the game's key.
+    assert.ok(hrefs.includes('/games/kilimanjaro-gold'), 'a game link of "/games/<key>"');
   });
 
   it('has the odd ones the app must read: no "BigDesc", no "BtnText", games, "Download App"', async () => {

@@ -23,6 +23,7 @@ export const AppAssets = {
   'assets/svg/social/facebook.svg': require('../../../assets/svg/social/facebook.svg'),
   'assets/svg/social/instagram.svg': require('../../../assets/svg/social/instagram.svg'),
   'assets/svg/info.svg': require('../../../assets/svg/info.svg'),
+  'assets/svg/reward_icon.svg': require('../../../assets/svg/reward_icon.svg'),
   'assets/img/commission-banner.jpg': require('../../../assets/img/commission-banner.jpg'),
   'assets/svg/club.svg': require('../../../assets/svg/club.svg'),
   'assets/svg/diamond.svg': require('../../../assets/svg/diamond.svg'),

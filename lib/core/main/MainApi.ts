@@ -2,6 +2,9 @@ import { AccountApi } from '@/core/api/AccountApi';
 import { wheelListRequest } from '@/core/api/wheelListRequest';
 import { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
+import type { LinkCatalogue } from '@/core/models/linkCatalogue';
+import { OfferModel } from '@/core/models/OfferModel';
+import { PromotionModel } from '@/core/models/PromotionModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { debugLog, errorText } from '@/utils/debugLog';
@@ -71,6 +74,43 @@ export class MainApi extends AccountApi {
       success: '2xx',
       read: (body) => GameModel.fromJson(asJsonObject(body, 'game')),
       empty: undefined,
+    });
+  }
+
+  /** One promotion by its key; its link is read against `catalogue`. */
+  fetchPromotion(key: string, catalogue: LinkCatalogue): Promise<PromotionModel | undefined> {
+    return this.run({
+      method: 'GET',
+      path: '/api/v1/{l}/Promo',
+      query: { key },
+      token: 'none',
+      success: '2xx',
+      read: (body) => PromotionModel.fromJson(body, catalogue),
+      empty: undefined,
+    });
+  }
+
+  /** The user's current offer; any answer but 200 (204: none) gives nothing. */
+  fetchOffer(catalogue: LinkCatalogue): Promise<OfferModel | undefined> {
+    return this.run({
+      method: 'GET',
+      path: '/api/v1/{l}/Offer',
+      token: 'always',
+      success: '200',
+      read: (body) => OfferModel.fromJson(body, catalogue),
+      empty: undefined,
+    });
+  }
+
+  markOfferSeen(offerId: number): Promise<boolean> {
+    return this.run({
+      method: 'POST',
+      path: '/api/v1/OfferSeen',
+      token: 'always',
+      body: { offerID: offerId },
+      success: '200',
+      read: () => true,
+      empty: false,
     });
   }
 

@@ -14,6 +14,7 @@ import { featureOperations } from '@/core/features/featureParts';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { GameModel } from '@/core/models/GameModel';
 import { tokensOf, type LoginResponseModel } from '@/core/models/LoginResponseModel';
+import type { PromotionModel } from '@/core/models/PromotionModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import type { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
 import type { UserModel } from '@/core/models/UserModel';
@@ -59,14 +60,18 @@ export class MainController implements Lifecycle {
   providersCategoryId = 0;
   providersCategory: CategoryModel | undefined = undefined;
   categories: CategoryModel[] = [];
+  /** The last promotions list received. */
+  promotions: readonly PromotionModel[] = [];
   providers: ProviderModel[] = [];
   wheelAvailable = false;
   bottomTabIndex = -1;
+  /** True while an offer request is under way: it keeps a second one from starting. */
   offerShown = false;
 
   constructor() {
     makeObservable(this, {
       categories: observableRef,
+      promotions: observableRef,
       providers: observableRef,
       wheelAvailable: observable,
       bottomTabIndex: observable,
@@ -203,6 +208,11 @@ export class MainController implements Lifecycle {
 
   fetchGameByKey(key: string): Promise<GameModel | undefined> {
     return this.api.fetchGameByKey(key);
+  }
+
+  /** The promotion of that key, its link read against the lobby's lists as they are now. */
+  fetchPromotionByKey(key: string): Promise<PromotionModel | undefined> {
+    return this.api.fetchPromotion(key, this);
   }
 
   /** Sends this installation's push token for the signed-in user, in the background. */

@@ -1,6 +1,7 @@
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { PaymentType } from '@/core/models/enums';
 import type { GameModel } from '@/core/models/GameModel';
+import type { PromotionModel } from '@/core/models/PromotionModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 
 // Every route of both navigators and the argument it opens with; `undefined` where it takes none.
@@ -34,8 +35,7 @@ export interface MainPageRouteArgs {
   '/account': undefined;
   '/search_screen': undefined;
   '/promotions': undefined;
-  /** The promotion's record comes with the promotions; until then nothing can open it. */
-  '/single_promo': never;
+  '/single_promo': PromotionModel;
   '/commision': undefined;
   '/commision_record': undefined;
   '/winners': undefined;

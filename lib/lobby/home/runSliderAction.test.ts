@@ -8,11 +8,11 @@ import type { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
-import { attachNavigator, mainNavigator, rootNavigator } from '@/core/routes/navigation';
+import { mainNavigator, rootNavigator } from '@/core/routes/navigation';
 
 import { fakeCategory, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
-import { fakeNavigator } from '@test/fakes/navigator';
+import { attachRecordingNavigator } from '@test/fakes/navigator';
 
 import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
@@ -34,24 +34,15 @@ const game = GameModel.fromJson({
 });
 
 let main: MainController;
-let root: ReturnType<typeof navigator>;
-let nested: ReturnType<typeof navigator>;
-const detach: (() => void)[] = [];
-
-/** Each call as "push /route" with the arguments it carried. */
-function navigator(id: number) {
-  const fake = fakeNavigator((name, args) => ({ screen: name, params: { args } }));
-  detach.push(attachNavigator(id, fake.handle));
-  const opened = () => fake.calls.map((call, index) => [call, fake.stack[index]?.params]);
-  return { ...fake, opened };
-}
+let root: ReturnType<typeof attachRecordingNavigator>;
+let nested: ReturnType<typeof attachRecordingNavigator>;
 
 beforeEach(() => {
   main = setUpCore();
   runInAction(() => (main.providers = [loadedSpribe]));
   main.providersCategory = providersCategory;
-  root = navigator(rootNavigator);
-  nested = navigator(mainNavigator);
+  root = attachRecordingNavigator(rootNavigator);
+  nested = attachRecordingNavigator(mainNavigator);
   jest
     .spyOn(MainApi.prototype, 'fetchGameByKey')
     .mockImplementation(async (key) => (key === 'aviator' ? game : undefined));
@@ -60,7 +51,8 @@ beforeEach(() => {
 
 afterEach(() => {
   main.user = undefined;
-  detach.splice(0).forEach((undo) => undo());
+  root.detach();
+  nested.detach();
   jest.restoreAllMocks();
 });
 

@@ -1,38 +1,17 @@
-import { find, findOptional } from '@/core/locator/locator';
+import { find } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { dialNumber, openWebAddress } from '@/core/links/outsideLinks';
 import { MainController } from '@/core/main/MainController';
-import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
-import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
-import { mainNavigator, navigateTo, replaceRoute } from '@/core/routes/navigation';
+import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
+import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 
 import { openGameByKey } from '../game/openGameByKey';
 
-import { HomeController } from './HomeController';
 import type { SliderLink } from './parseSliderLink';
+import { showOnHome } from './showOnHome';
 
 const main = () => find(MainController);
-
-function whenSignedIn(action: () => void): void {
-  if (isSignedIn()) action();
-  else openLogin();
-}
-
-/**
- * The open home page selects at once; otherwise "/" opens with the category, or the (category,
- * provider) pair, which the home page applies when it starts.
- */
-function showOnHome(category: CategoryModel | undefined, provider?: ProviderModel): void {
-  const home = findOptional(HomeController);
-  if (home) {
-    if (provider) home.selectProvider(provider);
-    if (category) home.selectCategory(category);
-    return;
-  }
-  if (!category) return;
-  navigateTo('/', { id: mainNavigator, args: provider ? [category, provider] : category });
-}
 
 function openProvider(payload: ProviderModel | undefined): void {
   const { providers, providersCategory } = main();

@@ -27,6 +27,8 @@ interface RewardFixture {
   buttontext?: string;
   /** The drawing of its picture: "wheel", "gift" or "coins". */
   picture?: string;
+  /** The drawing's colour where the card's own would hide it. */
+  pictureColor?: string;
   bgColor: string;
   isActive?: boolean;
   gradientColors?: string[] | null;
@@ -100,10 +102,12 @@ function seedOffers(db: Db): void {
 function seedRewards(db: Db): void {
   const { rewards } = readFixture<{ rewards: RewardFixture[] }>(rewardsFile);
   const insert = db.prepare('INSERT INTO rewards VALUES (?, ?, ?, ?)');
-  rewards.forEach(({ picture, nextSpinHours, ...reward }, index) => {
+  rewards.forEach(({ picture, pictureColor, nextSpinHours, ...reward }, index) => {
     const mediaId = picture === undefined ? null : rewardPictureOffset + index + 1;
     if (mediaId !== null && picture !== undefined) {
-      const [color] = reward.gradientColors ?? [`#${reward.bgColor.replace(/#/g, '').slice(-6)}`];
+      const [color] = pictureColor
+        ? [pictureColor]
+        : (reward.gradientColors ?? [`#${reward.bgColor.replace(/#/g, '').slice(-6)}`]);
       insertMedia(db, {
         id: mediaId,
         style: 'picture',

@@ -24,6 +24,12 @@ function selectTab(index: number): void {
 }
 
 export const openLogin = (): void => navigateTo('/login');
+
+/** Runs the action for a signed-in user; a signed-out one meets the sign-in page instead. */
+export function whenSignedIn(action: () => void): void {
+  if (isSignedIn()) action();
+  else openLogin();
+}
 export const openRegister = (): void => navigateTo('/register');
 export const openLiveChat = (): void => navigateTo('/live_chat');
 export const openSearch = (): void => replaceRoute('/search_screen', { id: mainNavigator });

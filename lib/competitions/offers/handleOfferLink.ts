@@ -1,0 +1,42 @@
+import { buildSettings } from '@/core/env/buildSettings';
+import { openWebAddress } from '@/core/links/outsideLinks';
+import { find } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+import type { GameModel } from '@/core/models/GameModel';
+import type { OfferModel } from '@/core/models/OfferModel';
+import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
+import { mainNavigator, navigateTo, routerState } from '@/core/routes/navigation';
+import { showOnHome } from '@/lobby/home/showOnHome';
+
+/** Pages an offer must not cover, nor lead away from. */
+export function isOfferHeldBack(): boolean {
+  return routerState.rootRoute === '/register' || routerState.rootRoute === '/game_preview';
+}
+
+export function onOfferGameFetched(game: GameModel | undefined): void {
+  if (game && !isOfferHeldBack()) navigateTo('/game_preview', { args: game });
+}
+
+/** Follows the offer's link, once its dialog has closed. */
+export async function handleOfferLink(offer: OfferModel): Promise<void> {
+  const { link } = offer;
+  switch (link.type) {
+    case 'game':
+      if (link.payload) onOfferGameFetched(await find(MainController).fetchGameByKey(link.payload));
+      return;
+    case 'commision':
+      return navigateTo('/commision', { id: mainNavigator });
+    case 'telegram':
+      // Only an https address of exactly the messenger's host leaves the app.
+      if (/^https:/i.test(link.payload.trim())) {
+        await openWebAddress(link.payload, buildSettings.telegramLinkHost);
+      }
+      return;
+    case 'gameCategory':
+      return showOnHome(link.payload);
+    case 'deposit':
+      return whenSignedIn(() => navigateTo('/payment', { id: mainNavigator }));
+    case 'none':
+      return;
+  }
+}

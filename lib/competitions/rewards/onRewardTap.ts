@@ -1,0 +1,23 @@
+import { find } from '@/core/locator/locator';
+import { MainController } from '@/core/main/MainController';
+import { goBack, navigateTo } from '@/core/routes/navigation';
+
+import type { RewardModel } from './RewardModel';
+
+/**
+ * A claimed reward: the lucky wheel in place of the rewards dialog, or the game's preview once
+ * the game is found; a game that cannot be found leaves the dialog open.
+ */
+export async function onRewardTap(reward: RewardModel): Promise<void> {
+  const main = find(MainController);
+  if (reward.type === 'luckyWheel') {
+    goBack();
+    void main.showLuckyWheel();
+    return;
+  }
+  if (!reward.gameKey) return;
+  const game = await main.fetchGameByKey(reward.gameKey);
+  if (!game) return;
+  goBack();
+  navigateTo('/game_preview', { args: game });
+}
