@@ -4,7 +4,6 @@ import type { OfferModel } from '@/core/models/OfferModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 
 import { handleOfferLink, isOfferHeldBack } from './handleOfferLink';
-import { followOffer, OfferDialog } from './OfferDialog';
 
 /**
  * Shows the offer, unless the registration or a game preview is open by now. However the dialog
@@ -15,6 +14,8 @@ export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void
   const main = find(MainController);
   main.offerShown = false;
   if (!offer || isOfferHeldBack()) return;
+  const { followOffer, OfferDialog } = await import('./OfferDialog');
+  if (isOfferHeldBack()) return;
   const closedBy = await showAppDialog(<OfferDialog offer={offer} />, { growMs: 100 });
   await main.api.markOfferSeen(offer.id);
   if (closedBy === followOffer) await handleOfferLink(offer);

@@ -44,7 +44,7 @@ test("dev-server's rewards read whole, without a token, their pictures on its ow
     '#e8559e80',
     '#1b6fa8ff',
   ]);
-  expect(rewards[0]?.imageUrl).toMatch(new RegExp(`^${server.origin}/api/v1/Media/\\d+$`));
+  expect(rewards[0]?.imageUrl).toMatch(new RegExp(`^${server.apiBase}/api/v1/Media/\\d+$`));
   expect(rewards[4]).toMatchObject({ imageUrl: '', buttonText: '' });
   const hours = (Date.parse(rewards[3]!.nextSpin!) - Date.now()) / 3_600_000;
   expect(hours).toBeGreaterThan(2.9);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { isRegistered, register } from '@/core/locator/locator';
@@ -35,7 +35,7 @@ test.each([
   expect(screen.queryByRole('button', { name: 'Wheel' })).toBeNull();
 });
 
-test('signed in with slices, it shows and opens the wheel afresh each time', () => {
+test('signed in with slices, it shows and opens the wheel afresh each time', async () => {
   const root = fakeNavigator(undefined, [{ screen: '/main_page' }]);
   const detach = attachNavigator(rootNavigator, root.handle);
   main.user = fakeUser();
@@ -44,7 +44,8 @@ test('signed in with slices, it shows and opens the wheel afresh each time', () 
   const last = register(LuckyWheelController, new LuckyWheelController());
 
   fireEvent.press(screen.getByRole('button', { name: 'Wheel' }));
-  expect(root.calls).toEqual(['push /dialog']);
+  // The dialog's module loads at the first opening.
+  await waitFor(() => expect(root.calls).toEqual(['push /dialog']));
   // The last opening's controller goes, so the new dialog starts its own.
   expect(isRegistered(LuckyWheelController)).toBe(false);
   expect(last.lightsTimer).toBeUndefined();
