@@ -28,7 +28,7 @@ test('search: a burst of typing sends one search; a game opens its preview and s
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/v1/Search') sent.push(url.searchParams.get('q') ?? '');
+    if (url.pathname.endsWith('/api/v1/Search')) sent.push(url.searchParams.get('q') ?? '');
   });
   await page.goto(appOrigin);
   const search = await openSearch(page);
