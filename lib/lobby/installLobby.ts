@@ -1,17 +1,15 @@
 import { installFeature } from '@/core/features/featureParts';
-import { lazyPage } from '@/core/features/lazyParts';
+import { lazyPage, lazyPart } from '@/core/features/lazyParts';
 import { findOptional } from '@/core/locator/locator';
 
 import { HomeController } from './home/HomeController';
 import { loadHomeData } from './home/homeData';
 import { HomePage } from './home/HomePage';
-import { ProviderJackpotBanner } from './jackpot/ProviderJackpotBanner';
-import { WinnersTicker } from './winners/WinnersTicker';
 
 /**
  * The lobby's pages, operations and slot parts, handed to core; the app's entry calls it at the
- * start. The home page and its parts are the first screen; every other page loads when it first
- * opens.
+ * start. The home page is the first screen; the ticker and the jackpot banner under its header,
+ * with their animation library, load once it is drawn, and every other page when it first opens.
  */
 export function installLobby(): void {
   installFeature({
@@ -26,6 +24,12 @@ export function installLobby(): void {
       '/jackpot': lazyPage(() => import('./jackpot/JackpotPage'), 'JackpotPage'),
     },
     operations: { loadHomeData, findHomeSelection: () => findOptional(HomeController) },
-    slots: { WinnersTicker, ProviderJackpotBanner },
+    slots: {
+      WinnersTicker: lazyPart(() => import('./winners/WinnersTicker'), 'WinnersTicker'),
+      ProviderJackpotBanner: lazyPart(
+        () => import('./jackpot/ProviderJackpotBanner'),
+        'ProviderJackpotBanner',
+      ),
+    },
   });
 }
