@@ -28,7 +28,11 @@ interface Shown {
  */
 export function WinnersTicker() {
   const theme = useAppTheme();
-  const [shown, setShown] = useState<Shown>();
+  // A ticker drawn after the feed arrived starts with its newest winner.
+  const [shown, setShown] = useState<Shown | undefined>(() => {
+    const newest = findOptional(WinnersHubController)?.recentWinners[0];
+    return newest && { winner: newest, serial: 1 };
+  });
   const slide = useDropIn(dropInMs, shown?.serial);
 
   useEffect(
