@@ -285,6 +285,24 @@ describe('an operator selected on the withdraw side', () => {
     expect(controller.selectedOperator?.id).toBe(6);
     expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
   });
+
+  test('while another operator’s partners load, the earlier ones can be neither chosen nor sent', async () => {
+    const later = deferred<PaymentPartnerModel[]>();
+    const controller = await open([], 'withdraw');
+    jest
+      .spyOn(api, 'fetchPaymentPartners')
+      .mockResolvedValueOnce([fakePartner('A4')])
+      .mockReturnValueOnce(later.promise);
+    await controller.selectOperator(fakeOperator({ id: 4 }));
+    controller.selectPartner(controller.partners[0]!);
+    const b = controller.selectOperator(fakeOperator({ id: 6 }));
+    expect(controller.partners).toEqual([]);
+    expect(controller.selectedPartner).toBeUndefined();
+    later.resolve([fakePartner('B6')]);
+    await b;
+    expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
+    expect(controller.selectedPartner).toBeUndefined();
+  });
 });
 
 describe('a withdrawal', () => {
