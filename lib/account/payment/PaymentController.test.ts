@@ -268,6 +268,14 @@ describe('an operator selected on the withdraw side', () => {
     },
   );
 
+  test('the most a withdrawal takes follows the balance as it changes', async () => {
+    const controller = await open([fakeOperator({ id: 1 })], 'withdraw');
+    const form = controller.withdrawForm!;
+    expect(accepts(form, money(controller), ['1200'])).toEqual([true]);
+    runInAction(() => (main.user!.balance = 1000));
+    expect(accepts(form, money(controller), ['1000', '1200'])).toEqual([true, false]);
+  });
+
   test('a partner list that answers after another operator was selected is dropped', async () => {
     const first = deferred<PaymentPartnerModel[]>();
     const second = deferred<PaymentPartnerModel[]>();

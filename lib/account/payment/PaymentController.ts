@@ -245,9 +245,10 @@ export class PaymentController implements Lifecycle {
       },
       () => {
         const min = operator.minWithdraw ?? appEnvironment().minWithdrawAmount;
+        // The balance of the moment: a withdrawal lowers it while the page stays open.
         this.withdrawForm?.setValidators(
           this.moneyControlName,
-          amountValidators(min, this.withdrawMax(operator)),
+          amountValidators(min, () => this.withdrawMax(operator)),
         );
       },
     ]);
