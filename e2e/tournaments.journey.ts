@@ -199,5 +199,16 @@ test('a crash game: the bar with the place and multiplier, and the boards of eac
   await page.screenshot({ path: testInfo.outputPath('crash-dialog-info.png') });
   await dialog.getByRole('tab', { name: 'History' }).click();
   await expect(dialog.getByTestId('crash-history')).toContainText('MOUNTHLY');
+  // The narrow type column keeps each period's name on one line.
+  const typeLines = await dialog
+    .getByTestId('crash-history')
+    .getByText('MOUNTHLY', { exact: true })
+    .first()
+    .evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return new Set([...range.getClientRects()].map(({ top }) => Math.round(top))).size;
+    });
+  expect(typeLines).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('crash-dialog-history.png') });
 });

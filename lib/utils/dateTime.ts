@@ -31,6 +31,12 @@ export function optDateTime(json: JsonObject, key: string): Date | undefined {
   return text === undefined ? undefined : parseDateTime(text, key);
 }
 
+/** A date-time text under `key` as it is written (see `parseWrittenDateTime`), or nothing. */
+export function optWrittenDateTime(json: JsonObject, key: string): Date | undefined {
+  const text = optText(json, key);
+  return text === undefined ? undefined : parseWrittenDateTime(text, key);
+}
+
 function normalised(match: RegExpExecArray): string {
   const [, day, hours = '00', minutes = '00', seconds = '00', fraction = '', zone = ''] = match;
   const millis = fraction.padEnd(3, '0').slice(0, 3);

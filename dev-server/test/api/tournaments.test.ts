@@ -137,7 +137,7 @@ describe('the crash tournament', () => {
     assert.deepEqual(Object.keys(details.positions[0]!.positions), ['1', '2', '3', '4-10']);
   });
 
-  it('has a board per period, the rewards of the places that have one', async () => {
+  it('has a board per period, by multiplier, the rewards of the places that have one', async () => {
     const token = await signIn(4);
     const boards = await Promise.all(
       [1, 2, 3].map((period) =>
@@ -152,7 +152,11 @@ describe('the crash tournament', () => {
         board.map((row) => row.XRank),
         Array.from({ length: 20 }, (_, n) => n + 1),
       );
-      assert.ok(maxX[0]! > maxX[19]!);
+      assert.deepEqual(
+        maxX,
+        [...maxX].sort((a, b) => b - a),
+        'the best multiplier first',
+      );
     });
     const daily = boards[0]!;
     assert.equal(daily[0]!.Reward, 50000);

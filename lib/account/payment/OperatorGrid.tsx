@@ -85,7 +85,10 @@ export function OperatorSide({
   testID: string;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.side} testID={testID}>
+    <ScrollView
+      contentContainerStyle={[styles.side, showsDeposit && styles.depositSide]}
+      testID={testID}
+    >
       <OperatorGrid controller={controller} showsDeposit={showsDeposit} />
       <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
       {children}
@@ -94,7 +97,9 @@ export function OperatorSide({
 }
 
 const styles = StyleSheet.create({
-  side: { paddingHorizontal: 10, paddingVertical: 20 },
+  side: { paddingHorizontal: 10 },
+  // Only the deposit side keeps space above and below; the withdraw side starts at the top.
+  depositSide: { paddingVertical: 20 },
   divider: { height: 1, marginVertical: 8 },
   grid: { rowGap: gap },
   row: { flexDirection: 'row', columnGap: gap, height: 40 },

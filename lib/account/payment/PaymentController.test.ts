@@ -268,6 +268,14 @@ describe('an operator selected on the withdraw side', () => {
     },
   );
 
+  test('the most a withdrawal takes follows the balance as it changes', async () => {
+    const controller = await open([fakeOperator({ id: 1 })], 'withdraw');
+    const form = controller.withdrawForm!;
+    expect(accepts(form, money(controller), ['1200'])).toEqual([true]);
+    runInAction(() => (main.user!.balance = 1000));
+    expect(accepts(form, money(controller), ['1000', '1200'])).toEqual([true, false]);
+  });
+
   test('a partner list that answers after another operator was selected is dropped', async () => {
     const first = deferred<PaymentPartnerModel[]>();
     const second = deferred<PaymentPartnerModel[]>();
@@ -284,6 +292,24 @@ describe('an operator selected on the withdraw side', () => {
     await a;
     expect(controller.selectedOperator?.id).toBe(6);
     expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
+  });
+
+  test('while another operator’s partners load, the earlier ones can be neither chosen nor sent', async () => {
+    const later = deferred<PaymentPartnerModel[]>();
+    const controller = await open([], 'withdraw');
+    jest
+      .spyOn(api, 'fetchPaymentPartners')
+      .mockResolvedValueOnce([fakePartner('A4')])
+      .mockReturnValueOnce(later.promise);
+    await controller.selectOperator(fakeOperator({ id: 4 }));
+    controller.selectPartner(controller.partners[0]!);
+    const b = controller.selectOperator(fakeOperator({ id: 6 }));
+    expect(controller.partners).toEqual([]);
+    expect(controller.selectedPartner).toBeUndefined();
+    later.resolve([fakePartner('B6')]);
+    await b;
+    expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
+    expect(controller.selectedPartner).toBeUndefined();
   });
 });
 

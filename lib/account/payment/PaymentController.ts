@@ -94,6 +94,8 @@ export class PaymentController implements Lifecycle {
   depositHeader = '';
   /** Nothing for a PIN operator: the field then has no messages of its own. */
   depositMessages: ValidationMessages | undefined = undefined;
+  /** The operator whose partners `partners` holds. */
+  private partnersOf: number | undefined = undefined;
 
   /** `routeArg`: the tab the page opens on. */
   constructor(private readonly routeArg: PaymentType | undefined) {
@@ -214,12 +216,21 @@ export class PaymentController implements Lifecycle {
   }
 
   private async prepareWithdrawSide(operator: OperatorModel): Promise<void> {
-    runInAction(() => (this.selectedPartner = undefined));
+    runInAction(() => {
+      this.selectedPartner = undefined;
+      // Another operator's partners go at once: none of them can be chosen or sent meanwhile.
+      if (this.partnersOf === operator.id) return;
+      this.partners = [];
+      this.partnersOf = undefined;
+    });
     const partners = await this.loadPaymentPartners(operator.id);
     // A newer selection has taken over: this list belongs to another operator.
     if (this.selectedOperator !== operator) return;
     await runEach([
-      action(() => (this.partners = partners)),
+      action(() => {
+        this.partners = partners;
+        this.partnersOf = operator.id;
+      }),
       action(() => {
         const bankCode = this.withdrawInfo?.bankCode;
         if (bankCode !== undefined) {
@@ -234,9 +245,10 @@ export class PaymentController implements Lifecycle {
       },
       () => {
         const min = operator.minWithdraw ?? appEnvironment().minWithdrawAmount;
+        // The balance of the moment: a withdrawal lowers it while the page stays open.
         this.withdrawForm?.setValidators(
           this.moneyControlName,
-          amountValidators(min, this.withdrawMax(operator)),
+          amountValidators(min, () => this.withdrawMax(operator)),
         );
       },
     ]);

@@ -78,12 +78,7 @@ export const WithdrawTab = observer(function WithdrawTab({
   controller: PaymentController;
 }) {
   return (
-    <OperatorSide
-      controller={controller}
-      showsDeposit={false}
-
-      testID="withdraw-tab"
-    >
+    <OperatorSide controller={controller} showsDeposit={false} testID="withdraw-tab">
       <WithdrawForm controller={controller} />
     </OperatorSide>
   );

@@ -24,11 +24,20 @@ const amountGiven: Validator = {
   },
 };
 
+/** A maximum read when the check runs, for a limit that moves (a balance). */
+function maxOf(max: number | (() => number)): Validator {
+  if (typeof max === 'number') return Validators.max(max);
+  return { kind: 'max', check: (value, valueOf) => Validators.max(max()).check(value, valueOf) };
+}
+
 /** The checks of an amount field: within the limits given, and a whole amount above 0. */
-export function amountValidators(min: number | undefined, max: number | undefined): Validator[] {
+export function amountValidators(
+  min: number | undefined,
+  max: number | (() => number) | undefined,
+): Validator[] {
   return [
     ...(min === undefined ? [] : [Validators.min(min)]),
-    ...(max === undefined ? [] : [Validators.max(max)]),
+    ...(max === undefined ? [] : [maxOf(max)]),
     amountGiven,
   ];
 }

@@ -1,8 +1,7 @@
-import { Linking } from 'react-native';
-
 import { buildSettings } from '@/core/env/buildSettings';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
+import { openOutsideApp } from '@/core/platform/outsideLinks';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { debugLog } from '@/utils/debugLog';
 
@@ -11,12 +10,12 @@ import { PaymentCodeDialog } from './PaymentCodeDialog';
 
 const successMessageMs = 8000;
 
-// React Native's own opener: in the browser it opens a new tab, where the app keeps its own. The
-// addresses carry payment references, and the platform's error repeats the address: the log
-// names only what failed to open.
+// The platform's one opener of outside addresses: in the browser a new tab that learns nothing of
+// the app's page. The addresses carry payment references, and the platform's error repeats the
+// address: the log names only what failed to open.
 async function openOutside(address: string, what: string): Promise<boolean> {
   try {
-    await Linking.openURL(address);
+    await openOutsideApp(address);
     return true;
   } catch {
     debugLog(`Could not open ${what}`);

@@ -138,6 +138,20 @@ test.each<[PinControllerType, 'postVerifyRegistration' | 'postVerifyPasswordRese
   },
 );
 
+test('the keyboard submit sends nothing: a code goes once, by "Verify"', async () => {
+  const verify = jest
+    .spyOn(VerificationApi.prototype, 'postVerifyRegistration')
+    .mockResolvedValue(fakeLoginAnswer({ user: fakeUser({ accessToken: 'a' }) }));
+  showPanel();
+  typeCode('1234');
+  await act(async () => {
+    fireEvent(screen.getByTestId('verification-code'), 'submitEditing');
+    fireEvent.press(button('verify'));
+  });
+  expect(verify).toHaveBeenCalledTimes(1);
+  expect(onResult).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   ['a refusal', fakeLoginAnswer({ errMsg: 'The code is not correct' }), 'The code is not correct'],
   ['an empty refusal', fakeLoginAnswer({ errMsg: '' }), undefined],

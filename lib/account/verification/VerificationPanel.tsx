@@ -91,7 +91,6 @@ export const VerificationPanel = observer(function VerificationPanel({
         keyboardType="number-pad"
         inputFormatter={digitsOnly}
         maxLength={codeLength}
-        onSubmit={() => (controller.codeComplete ? void onVerifyTap() : undefined)}
         suffix={
           controller.canResend ? undefined : (
             <Text

@@ -12,6 +12,7 @@ import {
 import { HtmlText } from '@/core/components/HtmlText';
 import { find } from '@/core/locator/locator';
 import type { CrashPositionType } from '@/core/models/enums';
+import { ShrinkText } from '@/core/platform/shrinkText';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { formatDateOnly } from '@/utils/format';
@@ -34,26 +35,33 @@ function Ring() {
   );
 }
 
+/** How far the first cell may shrink: a one-share cell at 360 wide holds "MOUNTHLY" at 7. */
+const firstCellScale = 0.5;
+
 /**
- * A row of four cells, 1, 2, 2 and 2 shares wide and 10 apart, at the smallest size they may
- * shrink to: the narrow dialog leaves them no room for more.
+ * A row of four cells, 1, 2, 2 and 2 shares wide and 10 apart, on one line each at the smallest
+ * size the others may shrink to: the narrow dialog leaves them no room for more. The one-share
+ * cell shrinks further rather than break a word over two lines.
  */
 function Cells({ cells, centred }: { cells: [string, TextStyle][]; centred?: boolean }) {
   return (
     <View style={[styles.cells, { gap: scaleWidth(10), paddingVertical: scaleHeight(6) }]}>
-      {cells.map(([text, style], index) => (
-        <Text
-          key={index}
-          style={[
-            { flex: shares[index], minWidth: 0, fontSize: scaleFont(12) },
-            style,
-            centred && styles.centredText,
-          ]}
-          numberOfLines={index === 0 ? undefined : 1}
-        >
-          {text}
-        </Text>
-      ))}
+      {cells.map(([text, style], index) => {
+        const cell = [
+          { flex: shares[index], minWidth: 0, fontSize: scaleFont(12) },
+          style,
+          centred && styles.centredText,
+        ];
+        return index === 0 ? (
+          <ShrinkText key={index} style={cell} minimumFontScale={firstCellScale}>
+            {text}
+          </ShrinkText>
+        ) : (
+          <Text key={index} style={cell} numberOfLines={1}>
+            {text}
+          </Text>
+        );
+      })}
     </View>
   );
 }

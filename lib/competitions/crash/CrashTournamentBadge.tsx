@@ -111,7 +111,7 @@ export const CrashTournamentBadge = observer(function CrashTournamentBadge({
         testID="crash-badge-toggle"
       >
         <MaterialIcons
-          name={badgeCollapsed ? 'keyboard-double-arrow-left' : 'keyboard-double-arrow-right'}
+          name={badgeCollapsed ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
           size={toggleSize - 16}
           color={AppColors.background1}
           style={{ transform: mirrored }}

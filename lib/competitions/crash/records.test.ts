@@ -62,5 +62,9 @@ test('a history entry reads its date only when there is one', () => {
       type: undefined,
     }),
   );
+  // The day the server wrote, wherever the device is.
+  expect(CrashTournamentHistoryModel.fromJson({ Date: '2027-02-28T23:00:00-05:00' }).date).toEqual(
+    new Date(2027, 1, 28, 23),
+  );
   expect(() => CrashTournamentHistoryModel.fromJson({ Date: 'yesterday' })).toThrow();
 });

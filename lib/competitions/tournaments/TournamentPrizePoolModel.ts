@@ -1,4 +1,4 @@
-import { optDateTime } from '@/utils/dateTime';
+import { optWrittenDateTime } from '@/utils/dateTime';
 import { asJsonObject, optList, optNumber, type JsonObject } from '@/utils/json';
 import type { RecordFields } from '@/utils/record';
 
@@ -28,7 +28,10 @@ function rankText(json: JsonObject): string | undefined {
   return typeof rank === 'object' ? JSON.stringify(rank) : String(rank);
 }
 
-/** A tournament's prize pool; its prizes are replaced by the grouped lines once loaded. */
+/**
+ * A tournament's prize pool; its prizes are replaced by the grouped lines once loaded. Its dates
+ * show as the server wrote them, wherever the device is.
+ */
 export class TournamentPrizePoolModel {
   readonly startDate!: Date | undefined;
   readonly endDate!: Date | undefined;
@@ -41,8 +44,8 @@ export class TournamentPrizePoolModel {
   static fromJson(value: unknown): TournamentPrizePoolModel {
     const json = asJsonObject(value, 'prize pool');
     return new TournamentPrizePoolModel({
-      startDate: optDateTime(json, 'startDate'),
-      endDate: optDateTime(json, 'endDate'),
+      startDate: optWrittenDateTime(json, 'startDate'),
+      endDate: optWrittenDateTime(json, 'endDate'),
       prizes: (optList(json, 'prizes') ?? []).map(TournamentPrizeModel.fromJson),
     });
   }

@@ -1,4 +1,4 @@
-import { optDateTime } from '@/utils/dateTime';
+import { optWrittenDateTime } from '@/utils/dateTime';
 import { asJsonObject, optInt, optNumber, optText } from '@/utils/json';
 import type { RecordFields } from '@/utils/record';
 
@@ -9,6 +9,7 @@ export class TournamentResultModel {
   readonly rank!: number | undefined;
   readonly point!: number | undefined;
   readonly winAmount!: number | undefined;
+  /** Shown as the server wrote it, wherever the device is. */
   readonly endDate!: Date | undefined;
 
   constructor(fields: RecordFields<TournamentResultModel>) {
@@ -26,7 +27,7 @@ export class TournamentResultModel {
       rank: optInt(json, 'rank'),
       point: optNumber(json, 'point'),
       winAmount: optNumber(json, 'winAmount'),
-      endDate: optDateTime(json, 'endDate'),
+      endDate: optWrittenDateTime(json, 'endDate'),
     });
   }
 }

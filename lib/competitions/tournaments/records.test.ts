@@ -48,7 +48,7 @@ test('a prize pool reads its dates and prizes; a prize rank is the text of any v
       { rank: null, winAmount: 1 },
     ],
   });
-  expect(pool.startDate).toEqual(new Date(Date.UTC(2027, 2, 3)));
+  expect(pool.startDate).toEqual(new Date(2027, 2, 3));
   expect(pool.endDate).toBeUndefined();
   expect(pool.prizes.map(({ rank, winAmount }) => [rank, winAmount])).toEqual([
     ['3', 10],
@@ -56,4 +56,16 @@ test('a prize pool reads its dates and prizes; a prize rank is the text of any v
     [undefined, 1],
   ]);
   expect(TournamentPrizePoolModel.fromJson({ prizes: null }).prizes).toEqual([]);
+});
+
+test.each([
+  '2027-03-03T08:30:00',
+  '2027-03-03T08:30:00Z',
+  '2027-03-03T08:30:00+03:00',
+  '2027-03-03T08:30:00-0500',
+])('a date the dialog shows keeps the day and time the server wrote: %s', (text) => {
+  const written = new Date(2027, 2, 3, 8, 30);
+  expect(TournamentResultModel.fromJson({ endDate: text }).endDate).toEqual(written);
+  const pool = TournamentPrizePoolModel.fromJson({ startDate: text, endDate: text });
+  expect([pool.startDate, pool.endDate]).toEqual([written, written]);
 });

@@ -24,6 +24,8 @@ import type * as pushMessagingWeb from './pushMessaging.web';
 import type * as pushServicesNative from './pushServices.native';
 import type * as pushServicesWeb from './pushServices.web';
 import type * as secureStorageNative from './secureStorage.native';
+import type * as shrinkTextNative from './shrinkText.native';
+import type * as shrinkTextWeb from './shrinkText.web';
 import type * as systemBackNative from './systemBack.native';
 import type * as systemBackWeb from './systemBack.web';
 import type * as secureStorageWeb from './secureStorage.web';
@@ -40,6 +42,7 @@ import type {
   PushMessagingModule,
   PushServicesModule,
   SecureStorageModule,
+  ShrinkTextModule,
   SystemBackModule,
 } from './types';
 
@@ -58,5 +61,6 @@ export type PlatformPairs = [
   Pair<PushMessagingModule, typeof pushMessagingNative, typeof pushMessagingWeb>,
   Pair<PushServicesModule, typeof pushServicesNative, typeof pushServicesWeb>,
   Pair<SecureStorageModule, typeof secureStorageNative, typeof secureStorageWeb>,
+  Pair<ShrinkTextModule, typeof shrinkTextNative, typeof shrinkTextWeb>,
   Pair<SystemBackModule, typeof systemBackNative, typeof systemBackWeb>,
 ];

@@ -4,6 +4,7 @@ import type { FirebaseOptions } from '@/core/env/buildSettings';
 
 import type { DatePickerFieldProps } from './datePickerTypes';
 import type { GameWebViewProps } from './gameWebViewTypes';
+import type { ShrinkTextProps } from './shrinkTextTypes';
 
 // What the app needs of the device, one module type per capability: `name.native.ts` uses the
 // native packages, `name.web.ts` stands in for them in the browser build, and both export what
@@ -32,6 +33,10 @@ export interface DeviceInfoModule {
 
 export interface DatePickerModule {
   DatePickerField: ComponentType<DatePickerFieldProps>;
+}
+
+export interface ShrinkTextModule {
+  ShrinkText: ComponentType<ShrinkTextProps>;
 }
 
 export interface GameWebViewModule {

@@ -36,7 +36,8 @@ interface TournamentsFixture {
   placings: { userId: number; tournamentId: number; rank: number }[];
   /** The winners' place that has no phone. */
   noPhoneRank: number;
-  crashPlacings: { userId: number; ranks: [number, number, number]; maxX: number }[];
+  /** A seeded user's place on each board (daily, weekly, monthly). */
+  crashPlacings: { userId: number; ranks: [number, number, number] }[];
   slotHistory: (PastTournament & { userId: number })[];
   crashHistory: {
     userId: number;
@@ -114,7 +115,8 @@ function seedCrashBoards(db: Db, fixture: TournamentsFixture, tournament: Tourna
         rank,
         userId: placing?.userId ?? null,
         phone: phone ?? madeUpPhone(random),
-        maxX: placing?.maxX ?? Math.round(maxX * 100) / 100,
+        // The place's own multiplier, so the board stays in order whoever holds it.
+        maxX: Math.round(maxX * 100) / 100,
         winCount: 1 + Math.floor(random() * 30),
         reward: rewardOf(crash.prizes[String(period)] ?? {}, rank),
       });

@@ -1,0 +1,40 @@
+import { buildSettings } from '@/core/env/buildSettings';
+import type { MainController } from '@/core/main/MainController';
+import { openOutsideApp } from '@/core/platform/outsideLinks';
+
+import { setUpCore } from '@test/core';
+
+import { walletLink } from './depositAnswer';
+import { showDepositAnswer } from './showDepositAnswer';
+
+jest.mock('@/core/platform/outsideLinks', () => ({ openOutsideApp: jest.fn() }));
+const opened = jest.mocked(openOutsideApp);
+
+let main: MainController;
+
+beforeEach(() => {
+  main = setUpCore();
+  opened.mockReset();
+});
+
+test('a payment page opens outside the app, then the balance is refreshed', async () => {
+  opened.mockResolvedValue();
+  await expect(
+    showDepositAnswer({ kind: 'open', url: 'https://pay.example/1' }, 'A'),
+  ).resolves.toBe(true);
+  expect(opened.mock.calls).toEqual([['https://pay.example/1']]);
+});
+
+test('a wallet code that no app takes opens the wallet app’s store page instead', async () => {
+  opened.mockRejectedValueOnce(new Error('no app')).mockResolvedValue();
+  const link = walletLink('MK1');
+  await expect(showDepositAnswer({ kind: 'wallet', link }, 'Mkoba')).resolves.toBe(true);
+  expect(opened.mock.calls).toEqual([[link], [buildSettings.wallet.storePage]]);
+});
+
+test('a confirmation shows for 8 s', async () => {
+  const success = jest.spyOn(main, 'showSuccessMessage');
+  await showDepositAnswer({ kind: 'message', msg: 'Done' }, 'A');
+  expect(success).toHaveBeenCalledWith('Done', 8000);
+  expect(opened).not.toHaveBeenCalled();
+});
