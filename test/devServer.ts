@@ -3,7 +3,10 @@ import path from 'node:path';
 
 import { runInAction } from 'mobx';
 
+import { ApiClient } from '@/core/api/ApiClient';
 import { UserModel } from '@/core/models/UserModel';
+
+import { prepareDevice } from './fixtures/device';
 
 // Starts the development back end as its own process on a free loopback port, for tests that
 // talk to it over real HTTP.
@@ -66,6 +69,14 @@ export function startDevServer(env: Record<string, string> = {}): Promise<Runnin
 }
 
 /** Waits, up to 5 s, until `check` holds: what the server sends arrives in its own time. */
+/** A dev-server for a file of service tests: the device prepared against it, and requests that give up after `timeoutMs`. */
+export async function startApiDevServer(timeoutMs = 1500): Promise<RunningDevServer> {
+  const server = await startDevServer();
+  prepareDevice(server.origin);
+  ApiClient.timeoutMs = timeoutMs;
+  return server;
+}
+
 export async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     if (await check()) return;

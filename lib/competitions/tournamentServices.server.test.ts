@@ -1,12 +1,10 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 
-import { prepareDevice } from '@test/fixtures/device';
 import {
   forgetRecordedRequests,
   recordedRequests,
   signInSeededUser,
-  startDevServer,
+  startApiDevServer,
   type RunningDevServer,
 } from '@test/devServer';
 
@@ -15,11 +13,7 @@ import { TournamentApi } from './tournaments/TournamentApi';
 
 let server: RunningDevServer;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.origin);
-  ApiClient.timeoutMs = 1500;
-});
+beforeAll(async () => (server = await startApiDevServer()));
 afterAll(() => server.stop());
 
 beforeEach(async () => {

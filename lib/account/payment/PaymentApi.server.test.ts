@@ -1,10 +1,8 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { MainApi } from '@/core/main/MainApi';
 import type { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '@test/fixtures/device';
-import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
+import { signInSeededUser, startApiDevServer, type RunningDevServer } from '@test/devServer';
 
 import { PaymentApi } from './PaymentApi';
 
@@ -17,11 +15,7 @@ let server: RunningDevServer;
 let api: PaymentApi;
 let user: UserModel;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.origin);
-  ApiClient.timeoutMs = 5000;
-});
+beforeAll(async () => (server = await startApiDevServer(5000)));
 afterAll(() => server.stop());
 
 beforeEach(async () => {

@@ -1,13 +1,11 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import type { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '@test/fixtures/device';
 import {
   forgetRecordedRequests,
   recordedRequests,
   signInSeededUser,
-  startDevServer,
+  startApiDevServer,
   type RunningDevServer,
 } from '@test/devServer';
 
@@ -17,11 +15,7 @@ let server: RunningDevServer;
 let api: LuckyWheelApi;
 let user: UserModel;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.origin);
-  ApiClient.timeoutMs = 1500;
-});
+beforeAll(async () => (server = await startApiDevServer()));
 afterAll(() => server.stop());
 
 beforeEach(async () => {

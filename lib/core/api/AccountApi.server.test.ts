@@ -1,8 +1,6 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 
-import { startDevServer, type RunningDevServer } from '@test/devServer';
-import { prepareDevice } from '@test/fixtures/device';
+import { startApiDevServer, type RunningDevServer } from '@test/devServer';
 import { setEnvironment } from '@test/fixtures/environment';
 import { logLines } from '@test/fakes/log';
 
@@ -11,11 +9,7 @@ import { AccountApi } from './AccountApi';
 let server: RunningDevServer;
 let api: AccountApi;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.origin);
-  ApiClient.timeoutMs = 1500;
-});
+beforeAll(async () => (server = await startApiDevServer()));
 afterAll(() => server.stop());
 
 beforeEach(async () => {

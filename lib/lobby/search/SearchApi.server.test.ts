@@ -1,9 +1,7 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { SearchedGameModel } from '@/core/models/SearchedGameModel';
 
-import { prepareDevice } from '@test/fixtures/device';
-import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
+import { signInSeededUser, startApiDevServer, type RunningDevServer } from '@test/devServer';
 
 import { SearchApi } from './SearchApi';
 
@@ -14,11 +12,7 @@ async function lastRequest(): Promise<{ path: string; headers: Record<string, st
   return ((await answer.json()) as { path: string; headers: Record<string, string> }[]).at(-1)!;
 }
 
-beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.origin);
-  ApiClient.timeoutMs = 1500;
-});
+beforeAll(async () => (server = await startApiDevServer()));
 afterAll(() => server.stop());
 beforeEach(() => server.control('reset'));
 
