@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
@@ -32,22 +25,25 @@ const ribbonAspect = 1020 / 240;
 export const LuckyWheelWinOverlay = observer(function LuckyWheelWinOverlay() {
   const controller = useWheelController();
   const theme = useAppTheme();
-  const open = useSharedValue(controller.resultShown ? 1 : 0);
   const shown = controller.resultShown;
+  const [open] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
-    open.value = withTiming(shown ? 1 : 0, { duration: openMs, easing: Easing.linear });
+    // Heights and places are laid out, which the native driver cannot move: this runs on the JS one.
+    const opening = Animated.timing(open, {
+      toValue: shown ? 1 : 0,
+      duration: openMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    opening.start();
+    return () => opening.stop();
   }, [open, shown]);
 
-  const [closedTop, openTop] = [scaleFont(320), scaleHeight(220)];
-  const [closedBox, openBox] = [scaleFont(120), scaleFont(350)];
-  const openPanel = scaleFont(250);
-  const place = useAnimatedStyle(() => ({
-    top: interpolate(open.value, [0, 1], [closedTop, openTop]),
-  }));
-  const box = useAnimatedStyle(() => ({
-    height: interpolate(open.value, [0, 1], [closedBox, openBox]),
-  }));
-  const panel = useAnimatedStyle(() => ({ height: open.value * openPanel }));
+  const between = (closed: number, opened: number) =>
+    open.interpolate({ inputRange: [0, 1], outputRange: [closed, opened] });
+  const place = { top: between(scaleFont(320), scaleHeight(220)) };
+  const box = { height: between(scaleFont(120), scaleFont(350)) };
+  const panel = { height: between(0, scaleFont(250)) };
 
   return (
     <Animated.View style={[styles.across, place]} pointerEvents="box-none">

@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { evenly } from '@/core/animation/timing';
 
 import { counterLayout, counterText, separator, type CounterLayout } from './counterLayout';
 
@@ -31,16 +27,19 @@ interface ColumnProps {
 
 /** One digit place: the ten digits stacked, moved so the wanted one sits in the window. */
 function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps) {
-  const position = useSharedValue(from);
+  const [position] = useState(() => new Animated.Value(from));
   useEffect(() => {
-    position.value = withTiming(digit, { duration: digitRollMs, easing: Easing.linear });
+    const roll = evenly(position, digit, digitRollMs);
+    roll.start();
+    return () => roll.stop();
   }, [digit, position]);
-  const roll = useAnimatedStyle(() => ({
-    transform: [{ translateY: -position.value * lineHeight }],
-  }));
+  const translateY = useMemo(
+    () => Animated.multiply(position, -lineHeight),
+    [position, lineHeight],
+  );
   return (
     <View style={[styles.window, { height: lineHeight }]}>
-      <Animated.View style={roll} testID={testID}>
+      <Animated.View style={{ transform: [{ translateY }] }} testID={testID}>
         {glyphs.map((glyph) => (
           <Text key={glyph} style={[textStyle, { lineHeight, height: lineHeight }]}>
             {glyph}
@@ -52,14 +51,22 @@ function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps
 }
 
 function SignColumn({ negative, textStyle }: { negative: boolean; textStyle: TextStyle }) {
-  const shown = useSharedValue(negative ? 1 : 0);
+  const [shown] = useState(() => new Animated.Value(negative ? 1 : 0));
   const width = (textStyle.fontSize ?? 14) * 0.6;
   useEffect(() => {
-    shown.value = withTiming(negative ? 1 : 0, { duration: signRollMs, easing: Easing.linear });
+    // The width is laid out, which the native driver cannot move: the sign runs on the JS one.
+    const roll = Animated.timing(shown, {
+      toValue: negative ? 1 : 0,
+      duration: signRollMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    roll.start();
+    return () => roll.stop();
   }, [negative, shown]);
-  const fade = useAnimatedStyle(() => ({ opacity: shown.value, maxWidth: shown.value * width }));
+  const maxWidth = useMemo(() => Animated.multiply(shown, width), [shown, width]);
   return (
-    <Animated.View style={[styles.window, fade]} testID="counter-sign">
+    <Animated.View style={[styles.window, { opacity: shown, maxWidth }]} testID="counter-sign">
       <Text style={textStyle}>-</Text>
     </Animated.View>
   );
@@ -75,7 +82,7 @@ function shownPlaces({ whole }: CounterLayout): Set<string> {
 
 /**
  * An amount whose digits roll, each on its own column, from the previous amount to the new one.
- * The frames run on the UI thread: the counter is drawn again only when the amount changes.
+ * The digits roll on the native driver: the counter is drawn again only when the amount changes.
  */
 export function RollingCounter({ amount, textStyle, testID }: RollingCounterProps) {
   const layout = counterLayout(amount);

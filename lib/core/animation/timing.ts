@@ -1,0 +1,18 @@
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from './nativeDriver';
+
+/** `value` to `toValue` in `durationMs` at an even pace, on the native driver where there is one. */
+export function evenly(value: Animated.Value, toValue: number, durationMs: number) {
+  return Animated.timing(value, {
+    toValue,
+    duration: durationMs,
+    easing: Easing.linear,
+    useNativeDriver: nativeDriver,
+  });
+}
+
+/** A rotation of `turns` full turns (negative: against the clock) as `value` goes 0 to 1. */
+export function asTurns(value: Animated.Value, turns = 1) {
+  return value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${turns * 360}deg`] });
+}
