@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useEvenlyTo } from '@/core/animation/useEvenlyTo';
 import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { goBack } from '@/core/routes/navigation';
@@ -26,18 +26,8 @@ export const LuckyWheelWinOverlay = observer(function LuckyWheelWinOverlay() {
   const controller = useWheelController();
   const theme = useAppTheme();
   const shown = controller.resultShown;
-  const [open] = useState(() => new Animated.Value(shown ? 1 : 0));
-  useEffect(() => {
-    // Heights and places are laid out, which the native driver cannot move: this runs on the JS one.
-    const opening = Animated.timing(open, {
-      toValue: shown ? 1 : 0,
-      duration: openMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    opening.start();
-    return () => opening.stop();
-  }, [open, shown]);
+  // Heights and places are laid out, so the panel opens on the JS driver.
+  const open = useEvenlyTo(shown ? 1 : 0, openMs, { layout: true });
 
   const between = (closed: number, opened: number) =>
     open.interpolate({ inputRange: [0, 1], outputRange: [closed, opened] });

@@ -2,13 +2,21 @@ import { Animated, Easing } from 'react-native';
 
 import { nativeDriver } from './nativeDriver';
 
-/** `value` to `toValue` in `durationMs` at an even pace, on the native driver where there is one. */
-export function evenly(value: Animated.Value, toValue: number, durationMs: number) {
+/**
+ * `value` to `toValue` in `durationMs` at an even pace, on the native driver where there is one.
+ * With `layout` it moves laid-out properties (sizes, places), which only the JS driver can.
+ */
+export function evenly(
+  value: Animated.Value,
+  toValue: number,
+  durationMs: number,
+  { layout = false } = {},
+) {
   return Animated.timing(value, {
     toValue,
     duration: durationMs,
     easing: Easing.linear,
-    useNativeDriver: nativeDriver,
+    useNativeDriver: nativeDriver && !layout,
   });
 }
 

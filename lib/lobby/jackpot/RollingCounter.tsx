@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { evenly } from '@/core/animation/timing';
+import { useEvenlyTo } from '@/core/animation/useEvenlyTo';
 
 import { counterLayout, counterText, separator, type CounterLayout } from './counterLayout';
 
@@ -27,12 +27,7 @@ interface ColumnProps {
 
 /** One digit place: the ten digits stacked, moved so the wanted one sits in the window. */
 function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps) {
-  const [position] = useState(() => new Animated.Value(from));
-  useEffect(() => {
-    const roll = evenly(position, digit, digitRollMs);
-    roll.start();
-    return () => roll.stop();
-  }, [digit, position]);
+  const position = useEvenlyTo(digit, digitRollMs, { from });
   const translateY = useMemo(
     () => Animated.multiply(position, -lineHeight),
     [position, lineHeight],
@@ -51,19 +46,9 @@ function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps
 }
 
 function SignColumn({ negative, textStyle }: { negative: boolean; textStyle: TextStyle }) {
-  const [shown] = useState(() => new Animated.Value(negative ? 1 : 0));
+  // Its width is laid out, so the sign moves on the JS driver.
+  const shown = useEvenlyTo(negative ? 1 : 0, signRollMs, { layout: true });
   const width = (textStyle.fontSize ?? 14) * 0.6;
-  useEffect(() => {
-    // The width is laid out, which the native driver cannot move: the sign runs on the JS one.
-    const roll = Animated.timing(shown, {
-      toValue: negative ? 1 : 0,
-      duration: signRollMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    roll.start();
-    return () => roll.stop();
-  }, [negative, shown]);
   const maxWidth = useMemo(() => Animated.multiply(shown, width), [shown, width]);
   return (
     <Animated.View style={[styles.window, { opacity: shown, maxWidth }]} testID="counter-sign">
