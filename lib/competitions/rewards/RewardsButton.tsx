@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '@/core/animation/nativeDriver';
-import { asTurns } from '@/core/animation/timing';
+import { asTurns, decorative } from '@/core/animation/timing';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
@@ -14,7 +13,7 @@ const turn = {
   toValue: 1,
   duration: 1000,
   easing: Easing.bezier(0.4, 0, 0.2, 1),
-  useNativeDriver: nativeDriver,
+  ...decorative,
 };
 
 /** The gift at the main page's right edge that opens the rewards; it turns once every 8 s. */

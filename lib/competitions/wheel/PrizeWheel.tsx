@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { nativeDriver } from '@/core/animation/nativeDriver';
+import { decorative } from '@/core/animation/timing';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppColors, type CssColor } from '@/core/theme/AppColors';
@@ -175,7 +175,7 @@ export const PrizeWheel = observer(function PrizeWheel() {
         toValue: restAngle.current,
         duration: spinMs,
         easing: spinEasing,
-        useNativeDriver: nativeDriver,
+        ...decorative,
       }).start(({ finished }) => {
         if (finished) controller.onSpinEnd();
       });

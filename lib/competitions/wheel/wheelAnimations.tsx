@@ -22,7 +22,8 @@ function useBackAndForth(periodMs: number): Animated.Value {
  * button's image.
  */
 export function useTurnAndPause(): Animated.Value {
-  return useLoop((turn) => Animated.sequence([evenly(turn, 1, 1000), Animated.delay(3000)]));
+  // The pause holds the turned wheel where it is, and is no interaction either.
+  return useLoop((turn) => Animated.sequence([evenly(turn, 1, 1000), evenly(turn, 1, 3000)]));
 }
 
 interface AnimatedImageProps {

@@ -3,6 +3,13 @@ import { Animated, Easing } from 'react-native';
 import { nativeDriver } from './nativeDriver';
 
 /**
+ * How the app's animations run: on the native driver where there is one, and holding back none
+ * of the work that waits for interactions to end (a list's further rows, for one), as the loops
+ * never end.
+ */
+export const decorative = { useNativeDriver: nativeDriver, isInteraction: false };
+
+/**
  * `value` to `toValue` in `durationMs` at an even pace, on the native driver where there is one.
  * With `layout` it moves laid-out properties (sizes, places), which only the JS driver can.
  */
@@ -16,6 +23,7 @@ export function evenly(
     toValue,
     duration: durationMs,
     easing: Easing.linear,
+    ...decorative,
     useNativeDriver: nativeDriver && !layout,
   });
 }

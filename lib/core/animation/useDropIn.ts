@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
-import { nativeDriver } from './nativeDriver';
+import { decorative } from './timing';
 
 /** The standard ease: cubic 0.25, 0.1, 0.25, 1.0. */
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -26,7 +26,7 @@ export function useDropIn(durationMs: number, restartKey: unknown) {
       toValue: 1,
       duration: durationMs,
       easing: ease,
-      useNativeDriver: nativeDriver,
+      ...decorative,
     });
     drop.start();
     return () => drop.stop();
