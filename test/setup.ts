@@ -10,4 +10,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Jest's stand-in for the native animation driver ends each animation at once without moving
+// it; on the JS driver the tests step through the frames with fake timers.
+jest.mock('@/core/animation/nativeDriver', () => ({ nativeDriver: false }));
+
 expect.extend(matchers);

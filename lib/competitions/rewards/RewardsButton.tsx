@@ -1,39 +1,36 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
+import { asTurns, decorative } from '@/core/animation/timing';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 
 /** A turn starts this often while the button shows; the first one after the same wait. */
 const turnEveryMs = 8000;
-const turn = { duration: 1000, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+const turn = {
+  toValue: 1,
+  duration: 1000,
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+  ...decorative,
+};
 
 /** The gift at the main page's right edge that opens the rewards; it turns once every 8 s. */
 export function RewardsButton({ onTap }: { onTap: () => void }) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timer = setInterval(() => {
-      progress.value = 0;
-      progress.value = withTiming(1, turn);
+      progress.setValue(0);
+      Animated.timing(progress, turn).start();
     }, turnEveryMs);
     return () => {
       clearInterval(timer);
-      cancelAnimation(progress);
+      progress.stopAnimation();
     };
   }, [progress]);
   // One full turn against the clock.
-  const turning = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${-progress.value * 360}deg` }],
-  }));
+  const turning = useMemo(() => ({ transform: [{ rotate: asTurns(progress, -1) }] }), [progress]);
   const icon = scaleFont(28);
   const border = scaleFont(4);
   const corner = scaleRadius(15);

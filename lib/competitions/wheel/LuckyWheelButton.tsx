@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asTurns } from '@/core/animation/timing';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
@@ -16,7 +17,7 @@ import { useTurnAndPause } from './wheelAnimations';
 function TurningWheel() {
   const theme = useAppTheme();
   const turn = useTurnAndPause();
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const turning = useMemo(() => ({ transform: [{ rotate: asTurns(turn) }] }), [turn]);
   const side = scaleHeight(75) - 2 * scaleFont(5) - 2 * scaleHeight(5);
   return (
     <View style={[styles.centred, { width: side, height: side }]}>

@@ -1,15 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useEvenlyTo } from '@/core/animation/useEvenlyTo';
 import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { goBack } from '@/core/routes/navigation';
@@ -32,22 +25,15 @@ const ribbonAspect = 1020 / 240;
 export const LuckyWheelWinOverlay = observer(function LuckyWheelWinOverlay() {
   const controller = useWheelController();
   const theme = useAppTheme();
-  const open = useSharedValue(controller.resultShown ? 1 : 0);
   const shown = controller.resultShown;
-  useEffect(() => {
-    open.value = withTiming(shown ? 1 : 0, { duration: openMs, easing: Easing.linear });
-  }, [open, shown]);
+  // Heights and places are laid out, so the panel opens on the JS driver.
+  const open = useEvenlyTo(shown ? 1 : 0, openMs, { layout: true });
 
-  const [closedTop, openTop] = [scaleFont(320), scaleHeight(220)];
-  const [closedBox, openBox] = [scaleFont(120), scaleFont(350)];
-  const openPanel = scaleFont(250);
-  const place = useAnimatedStyle(() => ({
-    top: interpolate(open.value, [0, 1], [closedTop, openTop]),
-  }));
-  const box = useAnimatedStyle(() => ({
-    height: interpolate(open.value, [0, 1], [closedBox, openBox]),
-  }));
-  const panel = useAnimatedStyle(() => ({ height: open.value * openPanel }));
+  const between = (closed: number, opened: number) =>
+    open.interpolate({ inputRange: [0, 1], outputRange: [closed, opened] });
+  const place = { top: between(scaleFont(320), scaleHeight(220)) };
+  const box = { height: between(scaleFont(120), scaleFont(350)) };
+  const panel = { height: between(0, scaleFont(250)) };
 
   return (
     <Animated.View style={[styles.across, place]} pointerEvents="box-none">

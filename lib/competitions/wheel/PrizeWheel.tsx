@@ -1,17 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { decorative } from '@/core/animation/timing';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppColors, type CssColor } from '@/core/theme/AppColors';
@@ -155,28 +148,41 @@ function WheelPointer({ top }: { top: number }) {
 
 /**
  * The wheel inside its frame of lights. Each position on the controller's selection turns it
- * 100 full turns and on to that slice, over 5 s on the UI thread; React does not render while
- * it turns.
+ * 100 full turns and on to that slice, over 5 s on the native driver; React does not render
+ * while it turns.
  */
 export const PrizeWheel = observer(function PrizeWheel() {
   const controller = useWheelController();
   const theme = useAppTheme();
-  const rotation = useSharedValue(0);
-  const turned = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
+  const [rotation] = useState(() => new Animated.Value(0));
+  // Where the wheel rests, in degrees: while it turns, only the native driver knows its angle.
+  const restAngle = useRef(0);
+  const turned = useMemo(
+    () => ({
+      transform: [
+        { rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'] }) },
+      ],
+    }),
+    [rotation],
+  );
   const { items, canSpin } = controller;
 
   useEffect(() => {
-    const onSpinEnd = () => controller.onSpinEnd();
     const stop = controller.selection.listen((position) => {
       controller.onSpinStart();
-      const target = targetRotation(rotation.value, position, items.length);
-      rotation.value = withTiming(target, { duration: spinMs, easing: spinEasing }, (finished) => {
-        if (finished) runOnJS(onSpinEnd)();
+      restAngle.current = targetRotation(restAngle.current, position, items.length);
+      Animated.timing(rotation, {
+        toValue: restAngle.current,
+        duration: spinMs,
+        easing: spinEasing,
+        ...decorative,
+      }).start(({ finished }) => {
+        if (finished) controller.onSpinEnd();
       });
     });
     return () => {
       stop();
-      cancelAnimation(rotation);
+      rotation.stopAnimation((angle) => (restAngle.current = angle));
     };
   }, [controller, items, rotation]);
 

@@ -1,14 +1,8 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
+import { asTurns, evenly } from '@/core/animation/timing';
+import { useLoop } from '@/core/animation/useLoop';
 import { AppColors } from '@/core/theme/AppColors';
 
 const size = 36;
@@ -17,12 +11,8 @@ const turnMs = 1333;
 
 /** The app's circular progress indicator: a thin turning arc in background1. */
 export function AppLoader() {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: turnMs, easing: Easing.linear }), -1);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const turn = useLoop((value) => evenly(value, 1, turnMs));
+  const spin = useMemo(() => ({ transform: [{ rotate: asTurns(turn) }] }), [turn]);
   return (
     <Animated.View
       accessibilityRole="progressbar"

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useDropIn } from '@/core/animation/useDropIn';
 import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
@@ -39,7 +38,7 @@ export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={{ width: scaleWidth(2) }} />
-      <Animated.View style={drop} testID={`jackpot-suit-${suit}`}>
+      <Animated.View style={drop.style} onLayout={drop.onLayout} testID={`jackpot-suit-${suit}`}>
         <Image source={AppAssets[suitIcons[suit]]} style={{ width: iconSize, height: iconSize }} />
       </Animated.View>
       <RollingCounter amount={amount} textStyle={theme.text.displayLarge} testID="jackpot-amount" />

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Profiler } from 'react';
 
 import { register, resetLocator } from '@/core/locator/locator';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
@@ -13,7 +12,14 @@ import { renderThemed } from '@test/render';
 
 import { HomeController } from '../home/HomeController';
 
+import { counterLayout } from './counterLayout';
 import { ProviderJackpotBanner } from './ProviderJackpotBanner';
+
+// Each counter lays out its amount when it is drawn: the calls count the cards' renders.
+jest.mock('./counterLayout', () => {
+  const actual = jest.requireActual('./counterLayout');
+  return { ...actual, counterLayout: jest.fn(actual.counterLayout) };
+});
 
 const tickMs = 3000;
 let main: MainController;
@@ -48,12 +54,7 @@ afterEach(() => {
 });
 
 test('each 3 s tick brings one pair to each slot, in queue order, with the suit dropping in', () => {
-  let commits = 0;
-  renderThemed(
-    <Profiler id="banner" onRender={() => (commits += 1)}>
-      <ProviderJackpotBanner />
-    </Profiler>,
-  );
+  renderThemed(<ProviderJackpotBanner />);
   act(() => hub.onJackpotBanner(message(2100000, 870000, 420000, 151234.5)));
   expect(slots()).toEqual(['empty', 'empty']);
 
@@ -66,10 +67,10 @@ test('each 3 s tick brings one pair to each slot, in queue order, with the suit 
   expect(slots()).toEqual(['hearts 870,000,00', 'clubs 151,234,50']);
   expect(suitOffset('hearts')).toBeLessThan(0);
   // The frames of the roll and the drop-in draw nothing again.
-  const afterTick = commits;
+  const afterTick = jest.mocked(counterLayout).mock.calls.length;
   act(() => jest.advanceTimersByTime(500));
   expect(suitOffset('hearts')).toBe(0);
-  expect(commits).toBe(afterTick);
+  expect(counterLayout).toHaveBeenCalledTimes(afterTick);
 
   act(() => jest.advanceTimersByTime(tickMs));
   expect(slots()).toEqual(['hearts 870,000,00', 'clubs 151,234,50']);

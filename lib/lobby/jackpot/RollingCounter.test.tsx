@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-
+import { animatedStyle } from '@test/animation';
 import { renderThemed } from '@test/render';
 
 import { RollingCounter } from './RollingCounter';
@@ -9,14 +8,9 @@ const style = { fontSize: 16 };
 const lineHeight = 20;
 
 /** The digit a column stands on now, from its offset. */
-const standing = (column: string) => {
-  const { transform } = getAnimatedStyle(screen.getByTestId(`counter-${column}`)) as {
-    transform: { translateY: number }[];
-  };
-  return -transform[0]!.translateY / lineHeight;
-};
-const signOpacity = () =>
-  (getAnimatedStyle(screen.getByTestId('counter-sign')) as { opacity: number }).opacity;
+const standing = (column: string) =>
+  -animatedStyle(screen.getByTestId(`counter-${column}`)).transform![0]!.translateY! / lineHeight;
+const signOpacity = () => animatedStyle(screen.getByTestId('counter-sign')).opacity;
 const counter = (amount: number) => <RollingCounter amount={amount} textStyle={style} />;
 
 beforeEach(() => jest.useFakeTimers());

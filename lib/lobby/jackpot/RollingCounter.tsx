@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useEvenlyTo } from '@/core/animation/useEvenlyTo';
 
 import { counterLayout, counterText, separator, type CounterLayout } from './counterLayout';
 
@@ -31,16 +27,14 @@ interface ColumnProps {
 
 /** One digit place: the ten digits stacked, moved so the wanted one sits in the window. */
 function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps) {
-  const position = useSharedValue(from);
-  useEffect(() => {
-    position.value = withTiming(digit, { duration: digitRollMs, easing: Easing.linear });
-  }, [digit, position]);
-  const roll = useAnimatedStyle(() => ({
-    transform: [{ translateY: -position.value * lineHeight }],
-  }));
+  const position = useEvenlyTo(digit, digitRollMs, { from });
+  const translateY = useMemo(
+    () => Animated.multiply(position, -lineHeight),
+    [position, lineHeight],
+  );
   return (
     <View style={[styles.window, { height: lineHeight }]}>
-      <Animated.View style={roll} testID={testID}>
+      <Animated.View style={{ transform: [{ translateY }] }} testID={testID}>
         {glyphs.map((glyph) => (
           <Text key={glyph} style={[textStyle, { lineHeight, height: lineHeight }]}>
             {glyph}
@@ -52,14 +46,12 @@ function DigitColumn({ digit, from, lineHeight, textStyle, testID }: ColumnProps
 }
 
 function SignColumn({ negative, textStyle }: { negative: boolean; textStyle: TextStyle }) {
-  const shown = useSharedValue(negative ? 1 : 0);
+  // Its width is laid out, so the sign moves on the JS driver.
+  const shown = useEvenlyTo(negative ? 1 : 0, signRollMs, { layout: true });
   const width = (textStyle.fontSize ?? 14) * 0.6;
-  useEffect(() => {
-    shown.value = withTiming(negative ? 1 : 0, { duration: signRollMs, easing: Easing.linear });
-  }, [negative, shown]);
-  const fade = useAnimatedStyle(() => ({ opacity: shown.value, maxWidth: shown.value * width }));
+  const maxWidth = useMemo(() => Animated.multiply(shown, width), [shown, width]);
   return (
-    <Animated.View style={[styles.window, fade]} testID="counter-sign">
+    <Animated.View style={[styles.window, { opacity: shown, maxWidth }]} testID="counter-sign">
       <Text style={textStyle}>-</Text>
     </Animated.View>
   );
@@ -75,7 +67,7 @@ function shownPlaces({ whole }: CounterLayout): Set<string> {
 
 /**
  * An amount whose digits roll, each on its own column, from the previous amount to the new one.
- * The frames run on the UI thread: the counter is drawn again only when the amount changes.
+ * The digits roll on the native driver: the counter is drawn again only when the amount changes.
  */
 export function RollingCounter({ amount, textStyle, testID }: RollingCounterProps) {
   const layout = counterLayout(amount);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDropIn } from '@/core/animation/useDropIn';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
@@ -33,7 +32,7 @@ export function WinnersTicker() {
     const newest = findOptional(WinnersHubController)?.recentWinners[0];
     return newest && { winner: newest, serial: 1 };
   });
-  const slide = useDropIn(dropInMs, shown?.serial);
+  const drop = useDropIn(dropInMs, shown?.serial);
 
   useEffect(
     () =>
@@ -55,7 +54,7 @@ export function WinnersTicker() {
       ]}
       testID="winners-ticker"
     >
-      <Animated.View style={slide} testID="winners-ticker-sentence">
+      <Animated.View style={drop.style} onLayout={drop.onLayout} testID="winners-ticker-sentence">
         <Text style={theme.text.titleMedium} numberOfLines={1} ellipsizeMode="clip">
           {winner ? tickerText(winner, appEnvironment().currency) : ''}
         </Text>
