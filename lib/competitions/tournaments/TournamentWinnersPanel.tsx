@@ -7,6 +7,7 @@ import { AppAssets } from '@/core/constants/AppAssets';
 import { AppConstants } from '@/core/constants/AppConstants';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
+import { ShrinkText } from '@/core/platform/shrinkText';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 
@@ -53,7 +54,7 @@ function WinnerRow({
   own: boolean;
   height: number;
 }) {
-  const fit = { adjustsFontSizeToFit: true, minimumFontScale: 12 / 16, numberOfLines: 1 } as const;
+  const smallest = 12 / 16;
   const big = [styles.white, { fontSize: scaleFont(16) }];
   return (
     <View
@@ -64,21 +65,21 @@ function WinnerRow({
       ]}
       testID={own ? 'winner-row-own' : 'winner-row'}
     >
-      <Text style={[big, styles.one]} {...fit}>
+      <ShrinkText style={[big, styles.one]} minimumFontScale={smallest}>
         {orDash(row.rank)}
-      </Text>
+      </ShrinkText>
       <View style={styles.three}>
-        <Text style={big} {...fit}>
+        <ShrinkText style={big} minimumFontScale={smallest}>
           {row.phone ?? '-'}
-        </Text>
+        </ShrinkText>
         <View style={styles.amount}>
           <Image
             source={AppAssets['assets/img/coin.png']}
             style={{ width: scaleWidth(14), height: scaleWidth(14) }}
           />
-          <Text style={[big, styles.fill]} {...fit}>
+          <ShrinkText style={[big, styles.fill]} minimumFontScale={smallest}>
             {formatCurrencyAmount(row.winAmount)}
-          </Text>
+          </ShrinkText>
         </View>
       </View>
       <Text style={[styles.white, styles.two, { fontSize: scaleFont(14) }]} numberOfLines={1}>

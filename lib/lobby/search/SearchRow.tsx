@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ShrinkText } from '@/core/platform/shrinkText';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
@@ -27,14 +28,12 @@ export function SearchRow({ name, onPress, onRemove, removeColor, leading }: Sea
         style={[styles.row, styles.fill, { columnGap: scaleWidth(10), minHeight: scaleHeight(40) }]}
       >
         {leading}
-        <Text
+        <ShrinkText
           style={[theme.text.titleSmall, styles.fill, { fontSize: scaleFont(14) }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={12 / 14}
         >
           {name}
-        </Text>
+        </ShrinkText>
       </Pressable>
       {onRemove && (
         <Pressable

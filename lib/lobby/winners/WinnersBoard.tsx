@@ -8,6 +8,7 @@ import { AppAssets } from '@/core/constants/AppAssets';
 import { find } from '@/core/locator/locator';
 import type { WinnerType } from '@/core/models/enums';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
+import { ShrinkText } from '@/core/platform/shrinkText';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -93,18 +94,16 @@ const WinnerTypeButton = observer(function WinnerTypeButton({
         !selected && muted,
       ]}
     >
-      <Text
+      <ShrinkText
         style={[
           filledButton.text,
           { fontSize: scaleFont(13) },
           !selected && { color: AppColors.grey },
         ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit={shrinks}
-        minimumFontScale={12 / 13}
+        minimumFontScale={shrinks ? 12 / 13 : 1}
       >
         {label.toUpperCase()}
-      </Text>
+      </ShrinkText>
     </Pressable>
   );
 });
