@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,6 +8,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+
+import { evenly } from '@/core/animation/timing';
 
 export interface TickerTextProps {
   text: string;
@@ -33,14 +33,7 @@ export function TickerText({ text, style, speed = 20, gap = 40 }: TickerTextProp
   useEffect(() => {
     if (textWidth === 0) return;
     offset.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -distance,
-        duration: (distance / speed) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
+    const loop = Animated.loop(evenly(offset, -distance, (distance / speed) * 1000));
     loop.start();
     return () => loop.stop();
   }, [offset, textWidth, distance, speed]);

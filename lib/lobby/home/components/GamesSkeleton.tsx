@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from '@/core/animation/nativeDriver';
+import { evenly } from '@/core/animation/timing';
+import { useLoop } from '@/core/animation/useLoop';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleRadius, scaleWidth } from '@/core/theme/scale';
 
@@ -41,19 +41,7 @@ function SkeletonCell({ progress }: { progress: Animated.Value }) {
 
 /** The games grid's stand-in while a page loads: 24 cards under a moving shimmer. */
 export const GamesSkeleton = observer(function GamesSkeleton() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: sweepMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
+  const progress = useLoop((value) => evenly(value, 1, sweepMs));
   return (
     <CardGridLayout
       cells={Array.from({ length: cellCount }, (_, index) => (
