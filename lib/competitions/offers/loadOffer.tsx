@@ -13,8 +13,9 @@ import { handleOfferLink, isOfferHeldBack } from './handleOfferLink';
 export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void> {
   const main = find(MainController);
   main.offerShown = false;
-  if (!offer || isOfferHeldBack()) return;
+  if (!offer) return;
   const { followOffer, OfferDialog } = await import('./OfferDialog');
+  // Checked once the dialog's code is in: a preview may have opened while it loaded.
   if (isOfferHeldBack()) return;
   const closedBy = await showAppDialog(<OfferDialog offer={offer} />, { growMs: 100 });
   await main.api.markOfferSeen(offer.id);
