@@ -1,15 +1,18 @@
 import { installFeature } from '@/core/features/featureParts';
-import { lazyPage, lazyPart } from '@/core/features/lazyParts';
+import { lazyPage } from '@/core/features/lazyParts';
 import { findOptional } from '@/core/locator/locator';
 
 import { HomeController } from './home/HomeController';
 import { loadHomeData } from './home/homeData';
 import { HomePage } from './home/HomePage';
+import { ProviderJackpotBanner } from './jackpot/ProviderJackpotBanner';
+import { WinnersTicker } from './winners/WinnersTicker';
 
 /**
  * The lobby's pages, operations and slot parts, handed to core; the app's entry calls it at the
- * start. The home page is the first screen; the ticker and the jackpot banner under its header,
- * with their animation library, load once it is drawn, and every other page when it first opens.
+ * start. The home page with its ticker and jackpot banner is the first screen: they are drawn
+ * with it, so they see the hub messages from the start; every other page loads when it first
+ * opens.
  */
 export function installLobby(): void {
   installFeature({
@@ -24,12 +27,6 @@ export function installLobby(): void {
       '/jackpot': lazyPage(() => import('./jackpot/JackpotPage'), 'JackpotPage'),
     },
     operations: { loadHomeData, findHomeSelection: () => findOptional(HomeController) },
-    slots: {
-      WinnersTicker: lazyPart(() => import('./winners/WinnersTicker'), 'WinnersTicker'),
-      ProviderJackpotBanner: lazyPart(
-        () => import('./jackpot/ProviderJackpotBanner'),
-        'ProviderJackpotBanner',
-      ),
-    },
+    slots: { WinnersTicker, ProviderJackpotBanner },
   });
 }

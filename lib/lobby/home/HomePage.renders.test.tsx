@@ -118,7 +118,7 @@ test('a category switch draws the new page without drawing the carousel or the t
   expect(mockRenders).toEqual({ tabBar: 1, carousel: 0 });
 });
 
-test('hub messages move the ticker and the banner without drawing a game card', async () => {
+test('hub messages move the ticker and the banner without drawing a game card', () => {
   jest.useFakeTimers();
   installLobby();
   mockCardRenders = 0;
@@ -126,8 +126,6 @@ test('hub messages move the ticker and the banner without drawing a game card', 
   const banner = register(JackpotBannerHubController, new JackpotBannerHubController());
   try {
     renderThemed(<HomePage />);
-    // The ticker and the banner are loaded parts: they come in once their modules are.
-    await act(async () => {});
     // The count sees every card drawn.
     expect(mockCardRenders).toBe(perPage);
     mockCardRenders = 0;

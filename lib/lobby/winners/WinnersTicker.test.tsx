@@ -69,13 +69,3 @@ test('the same winner sent again drops in again', () => {
   act(() => hub.newWinners.emit(winner));
   expect(sentenceOffset()).toBeLessThan(0);
 });
-
-test('a ticker drawn after the feed arrived drops in its newest winner', () => {
-  hub.onRecentWinners([{ Amount: 500, Phone: '0712', Key: 'game-3', Media: '/m/3' }]);
-  renderThemed(<WinnersTicker />);
-  expect(screen.getByText(/0712 won 500.0 C/)).toBeOnTheScreen();
-  expect(screen.getByTestId('winners-ticker')).toBeEnabled();
-  expect(sentenceOffset()).toBe(-200);
-  act(() => jest.advanceTimersByTime(800));
-  expect(sentenceOffset()).toBe(0);
-});

@@ -27,11 +27,7 @@ interface Shown {
  */
 export function WinnersTicker() {
   const theme = useAppTheme();
-  // A ticker drawn after the feed arrived starts with its newest winner.
-  const [shown, setShown] = useState<Shown | undefined>(() => {
-    const newest = findOptional(WinnersHubController)?.recentWinners[0];
-    return newest && { winner: newest, serial: 1 };
-  });
+  const [shown, setShown] = useState<Shown>();
   const drop = useDropIn(dropInMs, shown?.serial);
 
   useEffect(
