@@ -69,10 +69,13 @@ export function startDevServer(env: Record<string, string> = {}): Promise<Runnin
 }
 
 /** Waits, up to 5 s, until `check` holds: what the server sends arrives in its own time. */
-/** A dev-server for a file of service tests: the device prepared against it, and requests that give up after `timeoutMs`. */
+/**
+ * A dev-server for a file of service tests: the device prepared against its API base address,
+ * as the app is, and requests that give up after `timeoutMs`.
+ */
 export async function startApiDevServer(timeoutMs = 1500): Promise<RunningDevServer> {
   const server = await startDevServer();
-  prepareDevice(server.origin);
+  prepareDevice(server.apiBase);
   ApiClient.timeoutMs = timeoutMs;
   return server;
 }

@@ -1,11 +1,9 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { MainApi } from '@/core/main/MainApi';
 import type { GameModel } from '@/core/models/GameModel';
 import type { UserModel } from '@/core/models/UserModel';
 
-import { prepareDevice } from '@test/fixtures/device';
-import { signInSeededUser, startDevServer, type RunningDevServer } from '@test/devServer';
+import { signInSeededUser, startApiDevServer, type RunningDevServer } from '@test/devServer';
 
 import { GameApi } from './GameApi';
 
@@ -16,11 +14,7 @@ let user: UserModel;
 const gameOf = async (key: string): Promise<GameModel> =>
   (await new MainApi().fetchGameByKey(key))!;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.apiBase);
-  ApiClient.timeoutMs = 1500;
-});
+beforeAll(async () => (server = await startApiDevServer()));
 afterAll(() => server.stop());
 
 beforeEach(async () => {

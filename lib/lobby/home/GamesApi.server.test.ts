@@ -1,11 +1,9 @@
-import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
 import { MainApi } from '@/core/main/MainApi';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { GameModel } from '@/core/models/GameModel';
 
-import { prepareDevice } from '@test/fixtures/device';
-import { startDevServer, type RunningDevServer } from '@test/devServer';
+import { startApiDevServer, type RunningDevServer } from '@test/devServer';
 
 import { GamesApi, gamesPageSize } from './GamesApi';
 
@@ -35,9 +33,7 @@ async function lastTokenHeader(): Promise<string | undefined> {
 }
 
 beforeAll(async () => {
-  server = await startDevServer();
-  prepareDevice(server.apiBase);
-  ApiClient.timeoutMs = 1500;
+  server = await startApiDevServer();
   session.setUser(undefined);
   categories = await new MainApi().fetchCategories();
 });
