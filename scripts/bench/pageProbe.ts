@@ -7,30 +7,46 @@
 //   `stopCounting()`. React calls the developer tools' hook after every commit, production
 //   builds too; a card was drawn in a commit when its fiber is another object than in the commit
 //   before and did work.
+// - `componentRenders`: how many components (function, class, forward-ref and memo fibers) were
+//   drawn since `countComponents()`, and `lobbyRenders` those of them inside the main page, until
+//   `stopCounting()`. Only the parts of a commit that changed are walked, as React's own developer
+//   tools do: a fiber whose children are those of its previous version was not drawn below.
 
 export interface PageProbe {
   firstCard: number | null;
   firstPicture: number | null;
   cardRenders: number;
+  componentRenders: number;
+  lobbyRenders: number;
   countCards(): void;
+  countComponents(): void;
   stopCounting(): void;
 }
 
 export const pageProbeScript = String.raw`
 (() => {
   let counting = false;
+  let countingComponents = false;
   let lastRoot = null;
   const probe = {
     firstCard: null,
     firstPicture: null,
     cardRenders: 0,
+    componentRenders: 0,
+    lobbyRenders: 0,
     countCards: () => {
       probe.cardRenders = 0;
       counting = true;
       if (lastRoot) visitCards(lastRoot.current, false);
     },
+    countComponents: () => {
+      probe.componentRenders = 0;
+      probe.lobbyRenders = 0;
+      countingComponents = true;
+    },
     stopCounting: () => {
       counting = false;
+      countingComponents = false;
       lastFiber.clear();
     },
   };
@@ -77,6 +93,41 @@ export const pageProbeScript = String.raw`
       if (fiber.child) stack.push(fiber.child);
     }
   };
+
+  // Function, class, forward-ref, memo and simple memo components; 1 is React's "did work" flag.
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const isMainPage = (fiber) => fiber.memoizedProps && fiber.memoizedProps.testID === 'main-page';
+  const countDrawn = (fiber, inLobby) => {
+    if (!componentTags.has(fiber.tag)) return;
+    probe.componentRenders += 1;
+    if (inLobby) probe.lobbyRenders += 1;
+  };
+  // Every component of a subtree that mounted in this commit.
+  const countMounted = (root, inLobby) => {
+    const stack = [[root, inLobby]];
+    while (stack.length > 0) {
+      const [fiber, lobby] = stack.pop();
+      const below = lobby || isMainPage(fiber);
+      countDrawn(fiber, below);
+      if (fiber.sibling && fiber !== root) stack.push([fiber.sibling, lobby]);
+      if (fiber.child) stack.push([fiber.child, below]);
+    }
+  };
+  const countUpdated = (root) => {
+    const stack = [[root, false]];
+    while (stack.length > 0) {
+      const [fiber, lobby] = stack.pop();
+      const below = lobby || isMainPage(fiber);
+      const previous = fiber.alternate;
+      if (fiber !== root && (fiber.flags & 1) !== 0) countDrawn(fiber, below);
+      if (previous && fiber.child === previous.child) continue;
+      for (let child = fiber.child; child; child = child.sibling) {
+        if (child.alternate) stack.push([child, below]);
+        else countMounted(child, below);
+      }
+    }
+  };
+
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -89,6 +140,7 @@ export const pageProbeScript = String.raw`
     onCommitFiberRoot: (_renderer, root) => {
       lastRoot = root;
       if (counting) visitCards(root.current, true);
+      if (countingComponents) countUpdated(root.current);
     },
   };
 })();

@@ -1,9 +1,12 @@
+import { onDemand } from '@/core/features/lazyParts';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 
 import { handleOfferLink, isOfferHeldBack } from './handleOfferLink';
+
+const loadDialog = onDemand(() => import('./OfferDialog'));
 
 /**
  * Shows the offer, unless the registration or a game preview is open by now. However the dialog
@@ -14,7 +17,7 @@ export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void
   const main = find(MainController);
   main.offerShown = false;
   if (!offer) return;
-  const { followOffer, OfferDialog } = await import('./OfferDialog');
+  const { followOffer, OfferDialog } = await loadDialog();
   // Checked once the dialog's code is in: a preview may have opened while it loaded.
   if (isOfferHeldBack()) return;
   const closedBy = await showAppDialog(<OfferDialog offer={offer} />, { growMs: 100 });

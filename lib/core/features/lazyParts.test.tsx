@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { logLines } from '@test/fakes/log';
 
-import { lazyPart } from './lazyParts';
+import { lazyPage, lazyPart, pageLoadingAfterMs } from './lazyParts';
 
 const Banner = ({ title }: { title: string }) => <Text>{title}</Text>;
 const waiting = <Text>waiting</Text>;
@@ -47,4 +47,29 @@ test('a failed load is logged and keeps the fallback; the next mount loads again
   render(<LazyBanner title="Karibu" />);
   await act(async () => loads[1]!.resolve());
   expect(screen.getByText('Karibu')).toBeOnTheScreen();
+});
+
+test("a page's loading logo shows only once the load has taken a while, and never after a quick one", async () => {
+  jest.useFakeTimers();
+  try {
+    const quick = controlledLoad();
+    const QuickPage = lazyPage(quick.load, 'Banner');
+    render(<QuickPage />);
+    act(() => jest.advanceTimersByTime(pageLoadingAfterMs - 1));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    await act(async () => quick.loads[0]!.resolve());
+    act(() => jest.advanceTimersByTime(pageLoadingAfterMs));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    screen.unmount();
+
+    const slow = controlledLoad();
+    const SlowPage = lazyPage(slow.load, 'Banner');
+    render(<SlowPage />);
+    act(() => jest.advanceTimersByTime(pageLoadingAfterMs));
+    expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    await act(async () => slow.loads[0]!.resolve());
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

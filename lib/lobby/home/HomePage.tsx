@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { featureSlots } from '@/core/features/featureParts';
+import { prefetchOnDemand } from '@/core/features/lazyParts';
 import { find, findOptional } from '@/core/locator/locator';
 import {
   JackpotBannerHubController,
@@ -54,6 +55,10 @@ export const HomePage = observer(function HomePage() {
   // The banners start moving once the first games have arrived, and keep moving.
   const [bannersMove, setBannersMove] = useState(false);
   if (home.gamesLoaded && !bannersMove) setBannersMove(true);
+  // Then, once the page is drawn and idle, the other pages' code comes in.
+  useEffect(() => {
+    if (bannersMove) prefetchOnDemand();
+  }, [bannersMove]);
 
   useEffect(() => {
     const scroll = scroller.current;
