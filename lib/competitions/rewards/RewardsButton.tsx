@@ -1,36 +1,28 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { asTurns, decorative } from '@/core/animation/timing';
 import { AppAssets } from '@/core/constants/AppAssets';
+import { LoopingView } from '@/core/platform/loopingView';
+import type { DecorativeLoop } from '@/core/platform/loopingViewTypes';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 
 /** A turn starts this often while the button shows; the first one after the same wait. */
 const turnEveryMs = 8000;
-const turn = {
-  toValue: 1,
-  duration: 1000,
-  easing: Easing.bezier(0.4, 0, 0.2, 1),
-  ...decorative,
+const turnMs = 1000;
+/** One full turn against the clock, fast out and slow in, every 8 s. */
+const turnNowAndThen: DecorativeLoop = {
+  motion: 'turn',
+  from: 0,
+  delayMs: turnEveryMs,
+  legs: [
+    { to: -1, ms: turnMs, curve: [0.4, 0, 0.2, 1] },
+    { to: -1, ms: turnEveryMs - turnMs },
+  ],
 };
 
 /** The gift at the main page's right edge that opens the rewards; it turns once every 8 s. */
 export function RewardsButton({ onTap }: { onTap: () => void }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const timer = setInterval(() => {
-      progress.setValue(0);
-      Animated.timing(progress, turn).start();
-    }, turnEveryMs);
-    return () => {
-      clearInterval(timer);
-      progress.stopAnimation();
-    };
-  }, [progress]);
-  // One full turn against the clock.
-  const turning = useMemo(() => ({ transform: [{ rotate: asTurns(progress, -1) }] }), [progress]);
   const icon = scaleFont(28);
   const border = scaleFont(4);
   const corner = scaleRadius(15);
@@ -55,13 +47,13 @@ export function RewardsButton({ onTap }: { onTap: () => void }) {
         },
       ]}
     >
-      <Animated.View style={[{ width: icon, height: icon }, turning]}>
+      <LoopingView loop={turnNowAndThen} style={{ width: icon, height: icon }}>
         <Image
           source={AppAssets['assets/svg/reward_icon.svg']}
           contentFit="fill"
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopingView>
     </Pressable>
   );
 }

@@ -1,33 +1,39 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asTurns } from '@/core/animation/timing';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
+import { LoopingView } from '@/core/platform/loopingView';
+import type { DecorativeLoop } from '@/core/platform/loopingViewTypes';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { useTurnAndPause } from './wheelAnimations';
+/** One full turn in 1 s, then 3 s still, over and over, from the moment it shows. */
+const turnAndPause: DecorativeLoop = {
+  motion: 'turn',
+  from: 0,
+  legs: [
+    { to: 1, ms: 1000 },
+    { to: 1, ms: 3000 },
+  ],
+};
 
 /** The turning wheel and its label, on the primary tab. */
 function TurningWheel() {
   const theme = useAppTheme();
-  const turn = useTurnAndPause();
-  const turning = useMemo(() => ({ transform: [{ rotate: asTurns(turn) }] }), [turn]);
   const side = scaleHeight(75) - 2 * scaleFont(5) - 2 * scaleHeight(5);
   return (
     <View style={[styles.centred, { width: side, height: side }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, turning]}>
+      <LoopingView loop={turnAndPause} style={StyleSheet.absoluteFill}>
         <Image
           source={AppAssets['assets/img/wheel/wheel.png']}
           contentFit="contain"
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopingView>
       <Text style={[theme.text.displaySmall, styles.label]}>Wheel</Text>
     </View>
   );

@@ -28,7 +28,7 @@ export function evenly(
   });
 }
 
-/** A rotation of `turns` full turns (negative: against the clock) as `value` goes 0 to 1. */
-export function asTurns(value: Animated.Value, turns = 1) {
-  return value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${turns * 360}deg`] });
+/** A rotation in whole turns (negative: against the clock) of `value`. */
+export function asTurns(value: Animated.Value) {
+  return value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 }

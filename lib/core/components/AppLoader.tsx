@@ -1,23 +1,21 @@
-import { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { asTurns, evenly } from '@/core/animation/timing';
-import { useLoop } from '@/core/animation/useLoop';
+import { LoopingView } from '@/core/platform/loopingView';
+import type { DecorativeLoop } from '@/core/platform/loopingViewTypes';
 import { AppColors } from '@/core/theme/AppColors';
 
 const size = 36;
 const strokeWidth = 1.5;
-const turnMs = 1333;
+const turning: DecorativeLoop = { motion: 'turn', from: 0, legs: [{ to: 1, ms: 1333 }] };
 
 /** The app's circular progress indicator: a thin turning arc in background1. */
 export function AppLoader() {
-  const turn = useLoop((value) => evenly(value, 1, turnMs));
-  const spin = useMemo(() => ({ transform: [{ rotate: asTurns(turn) }] }), [turn]);
   return (
-    <Animated.View
+    <LoopingView
+      loop={turning}
       accessibilityRole="progressbar"
       testID="app-loader"
-      style={[styles.ring, { borderColor: AppColors.background1 }, styles.gap, spin]}
+      style={[styles.ring, { borderColor: AppColors.background1 }, styles.gap]}
     />
   );
 }

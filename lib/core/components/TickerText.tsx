@@ -1,15 +1,7 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { evenly } from '@/core/animation/timing';
+import { LoopingView } from '@/core/platform/loopingView';
 
 export interface TickerTextProps {
   text: string;
@@ -27,16 +19,9 @@ export interface TickerTextProps {
 export function TickerText({ text, style, speed = 20, gap = 40 }: TickerTextProps) {
   const [textWidth, setTextWidth] = useState(0);
   const [boxWidth, setBoxWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const distance = textWidth + gap;
-
-  useEffect(() => {
-    if (textWidth === 0) return;
-    offset.setValue(0);
-    const loop = Animated.loop(evenly(offset, -distance, (distance / speed) * 1000));
-    loop.start();
-    return () => loop.stop();
-  }, [offset, textWidth, distance, speed]);
+  // Still until the text is measured; then one copy's width leftwards, over and over.
+  const legs = textWidth === 0 ? [] : [{ to: -distance, ms: (distance / speed) * 1000 }];
 
   // One copy to measure; once measured, enough to cover the box while one slides out.
   const copies = textWidth === 0 ? 1 : Math.ceil(boxWidth / distance) + 1;
@@ -44,7 +29,7 @@ export function TickerText({ text, style, speed = 20, gap = 40 }: TickerTextProp
     <View style={styles.box} onLayout={({ nativeEvent }) => setBoxWidth(nativeEvent.layout.width)}>
       {/* A horizontal scroll view lets the line take its own width instead of wrapping. */}
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+        <LoopingView loop={{ motion: 'slideX', from: 0, legs }} style={styles.row}>
           {Array.from({ length: copies }, (_, index) => (
             <Text
               key={index}
@@ -61,7 +46,7 @@ export function TickerText({ text, style, speed = 20, gap = 40 }: TickerTextProp
               {text}
             </Text>
           ))}
-        </Animated.View>
+        </LoopingView>
       </ScrollView>
     </View>
   );

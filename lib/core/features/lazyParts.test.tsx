@@ -9,19 +9,17 @@ const Banner = ({ title }: { title: string }) => <Text>{title}</Text>;
 const waiting = <Text>waiting</Text>;
 
 /** A module load that the test settles: with the module, or with an error. */
-function controlledLoad() {
+function controlledLoad<M>(module: M) {
   const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<{ Banner: typeof Banner }>((resolve, reject) =>
-        loads.push({ resolve: () => resolve({ Banner }), reject }),
-      ),
+      new Promise<M>((resolve, reject) => loads.push({ resolve: () => resolve(module), reject })),
   );
   return { load, loads };
 }
 
 test('shows the fallback until the module arrives, then the part with its props; later mounts at once', async () => {
-  const { load, loads } = controlledLoad();
+  const { load, loads } = controlledLoad({ Banner });
   const LazyBanner = lazyPart(load, 'Banner', waiting);
   render(<LazyBanner title="Karibu" />);
   expect(screen.getByText('waiting')).toBeOnTheScreen();
@@ -36,7 +34,7 @@ test('shows the fallback until the module arrives, then the part with its props;
 });
 
 test('a failed load is logged and keeps the fallback; the next mount loads again', async () => {
-  const { load, loads } = controlledLoad();
+  const { load, loads } = controlledLoad({ Banner });
   const LazyBanner = lazyPart(load, 'Banner', waiting);
   render(<LazyBanner title="Karibu" />);
   await act(async () => loads[0]!.reject(new Error('chunk failed')));
@@ -52,8 +50,9 @@ test('a failed load is logged and keeps the fallback; the next mount loads again
 test("a page's loading logo shows only once the load has taken a while, and never after a quick one", async () => {
   jest.useFakeTimers();
   try {
-    const quick = controlledLoad();
-    const QuickPage = lazyPage(quick.load, 'Banner');
+    const Page = () => <Text>page</Text>;
+    const quick = controlledLoad({ Page });
+    const QuickPage = lazyPage(quick.load, 'Page');
     render(<QuickPage />);
     act(() => jest.advanceTimersByTime(pageLoadingAfterMs - 1));
     expect(screen.queryByTestId('page-loading')).toBeNull();
@@ -62,8 +61,8 @@ test("a page's loading logo shows only once the load has taken a while, and neve
     expect(screen.queryByTestId('page-loading')).toBeNull();
     screen.unmount();
 
-    const slow = controlledLoad();
-    const SlowPage = lazyPage(slow.load, 'Banner');
+    const slow = controlledLoad({ Page });
+    const SlowPage = lazyPage(slow.load, 'Page');
     render(<SlowPage />);
     act(() => jest.advanceTimersByTime(pageLoadingAfterMs));
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();

@@ -18,6 +18,7 @@ import { FloatingFeatureButtons } from './main/FloatingFeatureButtons';
 import { MainAppBar } from './main/MainAppBar';
 import { MainBottomBar } from './main/MainBottomBar';
 import { MainScaffoldKey } from './main/MainScaffoldKey';
+import { PauseLoopsWhileCovered } from './main/PauseLoopsWhileCovered';
 import { SideMenu } from './main/SideMenu';
 import { useKeyboardOpen } from './main/useKeyboardOpen';
 import { useMainPageBack } from './main/useMainPageBack';
@@ -54,41 +55,43 @@ export const MainPage = observer(function MainPage() {
       overlayStyle={styles.scrim}
       renderDrawerContent={() => (menuDrawn ? <SideMenu scaffoldKey={scaffoldKey} /> : null)}
     >
-      <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
-        <MainAppBar scaffoldKey={scaffoldKey} />
-        <View style={styles.body}>
-          <AppStack
-            id={mainNavigator}
-            independent
-            screens={nestedScreens}
-            initialRoute="/"
-            resolve={generateMainPageRoute}
-            theme={{
-              ...DarkTheme,
-              colors: { ...DarkTheme.colors, background: AppColors.background2 },
+      <PauseLoopsWhileCovered>
+        <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
+          <MainAppBar scaffoldKey={scaffoldKey} />
+          <View style={styles.body}>
+            <AppStack
+              id={mainNavigator}
+              independent
+              screens={nestedScreens}
+              initialRoute="/"
+              resolve={generateMainPageRoute}
+              theme={{
+                ...DarkTheme,
+                colors: { ...DarkTheme.colors, background: AppColors.background2 },
+              }}
+            />
+            <FloatingFeatureButtons />
+            <ChatTab />
+          </View>
+          <View
+            style={{
+              backgroundColor: AppColors.background1,
+              paddingBottom: keyboardOpen ? 0 : bottom,
             }}
-          />
-          <FloatingFeatureButtons />
-          <ChatTab />
+            onLayout={(event) => setBottomAreaTop(event.nativeEvent.layout.y)}
+          >
+            {!keyboardOpen && <MainBottomBar />}
+          </View>
+          {bottomAreaTop !== undefined && (
+            <WalletButton
+              style={[
+                styles.docked,
+                { top: bottomAreaTop - walletButtonSize() / 2 + scaleHeight(22) },
+              ]}
+            />
+          )}
         </View>
-        <View
-          style={{
-            backgroundColor: AppColors.background1,
-            paddingBottom: keyboardOpen ? 0 : bottom,
-          }}
-          onLayout={(event) => setBottomAreaTop(event.nativeEvent.layout.y)}
-        >
-          {!keyboardOpen && <MainBottomBar />}
-        </View>
-        {bottomAreaTop !== undefined && (
-          <WalletButton
-            style={[
-              styles.docked,
-              { top: bottomAreaTop - walletButtonSize() / 2 + scaleHeight(22) },
-            ]}
-          />
-        )}
-      </View>
+      </PauseLoopsWhileCovered>
     </Drawer>
   );
 });

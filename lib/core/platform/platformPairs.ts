@@ -15,6 +15,8 @@ import type * as incomingLinksNative from './incomingLinks.native';
 import type * as incomingLinksWeb from './incomingLinks.web';
 import type * as gestureRootNative from './gestureRoot.native';
 import type * as gestureRootWeb from './gestureRoot.web';
+import type * as loopingViewNative from './loopingView.native';
+import type * as loopingViewWeb from './loopingView.web';
 import type * as orientationNative from './orientation.native';
 import type * as orientationWeb from './orientation.web';
 import type * as outsideLinksNative from './outsideLinks.native';
@@ -37,6 +39,7 @@ import type {
   GameWebViewModule,
   IncomingLinksModule,
   GestureRootModule,
+  LoopingViewModule,
   OrientationModule,
   OutsideLinksModule,
   PushMessagingModule,
@@ -56,6 +59,7 @@ export type PlatformPairs = [
   Pair<GameWebViewModule, typeof gameWebViewNative, typeof gameWebViewWeb>,
   Pair<IncomingLinksModule, typeof incomingLinksNative, typeof incomingLinksWeb>,
   Pair<GestureRootModule, typeof gestureRootNative, typeof gestureRootWeb>,
+  Pair<LoopingViewModule, typeof loopingViewNative, typeof loopingViewWeb>,
   Pair<OrientationModule, typeof orientationNative, typeof orientationWeb>,
   Pair<OutsideLinksModule, typeof outsideLinksNative, typeof outsideLinksWeb>,
   Pair<PushMessagingModule, typeof pushMessagingNative, typeof pushMessagingWeb>,

@@ -4,6 +4,7 @@ import type { FirebaseOptions } from '@/core/env/buildSettings';
 
 import type { DatePickerFieldProps } from './datePickerTypes';
 import type { GameWebViewProps } from './gameWebViewTypes';
+import type { LoopingViewProps } from './loopingViewTypes';
 import type { ShrinkTextProps } from './shrinkTextTypes';
 
 // What the app needs of the device, one module type per capability: `name.native.ts` uses the
@@ -37,6 +38,10 @@ export interface DatePickerModule {
 
 export interface ShrinkTextModule {
   ShrinkText: ComponentType<ShrinkTextProps>;
+}
+
+export interface LoopingViewModule {
+  LoopingView: ComponentType<LoopingViewProps>;
 }
 
 export interface GameWebViewModule {

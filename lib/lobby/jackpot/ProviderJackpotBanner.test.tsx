@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { PauseLoops } from '@/core/animation/loopsPaused';
 import { register, resetLocator } from '@/core/locator/locator';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import type { MainController } from '@/core/main/MainController';
@@ -114,4 +115,28 @@ describe('a tap', () => {
       expect(selectCategory).toHaveBeenCalledWith(providersCategory);
     }
   });
+});
+
+test('while the main page is covered the cards hold still and draw nothing; the latest pair shows when it is back', () => {
+  const banner = (covered: boolean) => (
+    <PauseLoops value={covered}>
+      <ProviderJackpotBanner />
+    </PauseLoops>
+  );
+  const { rerender } = renderThemed(banner(false));
+  act(() => hub.onJackpotBanner(message(2100000, 870000, 420000, 151234.5)));
+  act(() => jest.advanceTimersByTime(tickMs));
+  expect(slots()).toEqual(['spades 2,100,000,00', 'diamond 420,000,00']);
+
+  rerender(banner(true));
+  const beforeCover = jest.mocked(counterLayout).mock.calls.length;
+  act(() => jest.advanceTimersByTime(tickMs));
+  act(() => hub.onJackpotBanner(message(2100001, 870001, 420001, 151235.5)));
+  act(() => jest.advanceTimersByTime(3 * tickMs));
+  expect(slots()).toEqual(['spades 2,100,000,00', 'diamond 420,000,00']);
+  expect(counterLayout).toHaveBeenCalledTimes(beforeCover);
+
+  rerender(banner(false));
+  expect(slots()).toEqual(['hearts 870,001,00', 'clubs 151,235,50']);
+  expect(suitOffset('hearts')).toBeLessThan(0);
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLatestEvent } from '@/core/animation/loopsPaused';
 import { AppAssets } from '@/core/constants/AppAssets';
 import {
   JackpotBannerHubController,
@@ -38,8 +38,7 @@ function BannerSlot({
   stream: Emitter<JackpotAmountChange> | undefined;
   testID: string;
 }) {
-  const [pair, setPair] = useState<JackpotAmountChange>();
-  useEffect(() => stream?.listen(setPair), [stream]);
+  const pair = useLatestEvent(stream)?.value;
   return (
     <View style={styles.slot} testID={testID}>
       {pair?.amount !== undefined && <JackpotLevelCard suit={pair.type} amount={pair.amount} />}

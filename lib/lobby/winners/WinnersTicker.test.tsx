@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PauseLoops } from '@/core/animation/loopsPaused';
 import { register, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import type { MainController } from '@/core/main/MainController';
@@ -68,4 +69,22 @@ test('the same winner sent again drops in again', () => {
   act(() => jest.advanceTimersByTime(800));
   act(() => hub.newWinners.emit(winner));
   expect(sentenceOffset()).toBeLessThan(0);
+});
+
+test('while the main page is covered no winner drops in; the newest one does when it is back', () => {
+  const ticker = (covered: boolean) => (
+    <PauseLoops value={covered}>
+      <WinnersTicker />
+    </PauseLoops>
+  );
+  const { rerender } = renderThemed(ticker(true));
+  act(() => hub.newWinners.emit(fakeWinner({ phone: '0712' })));
+  act(() => hub.newWinners.emit(fakeWinner({ phone: '0755' })));
+  expect(screen.queryByText(/won/)).not.toBeOnTheScreen();
+
+  rerender(ticker(false));
+  expect(screen.getByText(/0755 won/)).toBeOnTheScreen();
+  expect(sentenceOffset()).toBeLessThan(0);
+  act(() => jest.advanceTimersByTime(800));
+  expect(sentenceOffset()).toBe(0);
 });

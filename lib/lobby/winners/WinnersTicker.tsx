@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useLatestEvent } from '@/core/animation/loopsPaused';
 import { useDropIn } from '@/core/animation/useDropIn';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { findOptional } from '@/core/locator/locator';
-import type { RecentWinnerModel } from '@/core/hubs/models/RecentWinnerModel';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleWidth } from '@/core/theme/scale';
@@ -15,30 +14,16 @@ import { openWinnerGame } from './winnersActions';
 
 const dropInMs = 800;
 
-/** Each event is shown anew, even when the hub sends the same winner again. */
-interface Shown {
-  winner: RecentWinnerModel;
-  serial: number;
-}
-
 /**
  * The lobby header's strip that drops in a sentence about each newest winner; it fills the place
  * the header keeps for it.
  */
 export function WinnersTicker() {
   const theme = useAppTheme();
-  const [shown, setShown] = useState<Shown>();
+  // Each winner drops in anew, even when the hub sends the same one again.
+  const shown = useLatestEvent(findOptional(WinnersHubController)?.newWinners);
   const drop = useDropIn(dropInMs, shown?.serial);
-
-  useEffect(
-    () =>
-      findOptional(WinnersHubController)?.newWinners.listen((winner) =>
-        setShown((last) => ({ winner, serial: (last?.serial ?? 0) + 1 })),
-      ),
-    [],
-  );
-
-  const winner = shown?.winner;
+  const winner = shown?.value;
   return (
     <Pressable
       accessibilityRole={winner ? 'button' : undefined}

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
+import { useLoopsPaused } from '@/core/animation/loopsPaused';
 import { session } from '@/core/api/session';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { installFeature } from '@/core/features/featureParts';
@@ -29,6 +31,7 @@ import { FloatingFeatureButtons } from './FloatingFeatureButtons';
 import { MainAppBar } from './MainAppBar';
 import { MainBottomBar } from './MainBottomBar';
 import { MainScaffoldKey } from './MainScaffoldKey';
+import { PauseLoopsWhileCovered } from './PauseLoopsWhileCovered';
 import { SideMenu } from './SideMenu';
 import { WalletButton } from './WalletButton';
 
@@ -228,6 +231,24 @@ describe('the feature buttons over the content', () => {
       expect(screen.queryByText('rewards') !== null).toBe(rewardsShown);
     },
   );
+});
+
+test("while a page or a dialog covers the main page, the main page's loops rest", () => {
+  const Loop = () => <Text>{useLoopsPaused() ? 'resting' : 'moving'}</Text>;
+  const cover = (route: string) => act(() => runInAction(() => (routerState.rootRoute = route)));
+  cover('/main_page');
+  renderThemed(
+    <PauseLoopsWhileCovered>
+      <Loop />
+    </PauseLoopsWhileCovered>,
+  );
+  expect(screen.getByText('moving')).toBeOnTheScreen();
+  for (const route of ['/game_page', '/dialog', '/login', '/game_preview']) {
+    cover(route);
+    expect(screen.getByText('resting')).toBeOnTheScreen();
+  }
+  cover('/main_page');
+  expect(screen.getByText('moving')).toBeOnTheScreen();
 });
 
 describe('the side menu', () => {

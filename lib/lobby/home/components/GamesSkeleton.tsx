@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { evenly } from '@/core/animation/timing';
-import { useLoop } from '@/core/animation/useLoop';
+import { LoopingView } from '@/core/platform/loopingView';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleRadius, scaleWidth } from '@/core/theme/scale';
 
@@ -16,9 +15,8 @@ const sweepMs = 1200;
  * One placeholder card with the highlight passing over it, from out at one side to out at the
  * other: a card is never wider than a third of the screen, so that is how far it travels.
  */
-function SkeletonCell({ progress }: { progress: Animated.Value }) {
+function SkeletonCell() {
   const travel = scaleWidth(120);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-travel, travel] });
   return (
     <View
       style={[
@@ -27,25 +25,27 @@ function SkeletonCell({ progress }: { progress: Animated.Value }) {
       ]}
       testID="games-skeleton-cell"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <LoopingView
+        loop={{ motion: 'slideX', from: -travel, legs: [{ to: travel, ms: sweepMs }] }}
+        style={StyleSheet.absoluteFill}
+      >
         <LinearGradient
           colors={[AppColors.background1, AppColors.dark4, AppColors.background1]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }
 
 /** The games grid's stand-in while a page loads: 24 cards under a moving shimmer. */
 export const GamesSkeleton = observer(function GamesSkeleton() {
-  const progress = useLoop((value) => evenly(value, 1, sweepMs));
   return (
     <CardGridLayout
       cells={Array.from({ length: cellCount }, (_, index) => (
-        <SkeletonCell key={index} progress={progress} />
+        <SkeletonCell key={index} />
       ))}
     />
   );

@@ -1,0 +1,47 @@
+import { act, Profiler, type ReactElement } from 'react';
+
+import { AppLoader } from '@/core/components/AppLoader';
+import { buildAppTheme } from '@/core/theme/AppTheme';
+import { AppThemeContext } from '@/core/theme/ThemeContext';
+import { GamesSkeleton } from '@/lobby/home/components/GamesSkeleton';
+
+import { setUpCore } from '@test/core';
+import { renderInDom } from '@test/dom';
+import { fakeUser } from '@test/fixtures/records';
+
+import { RewardsButton } from './rewards/RewardsButton';
+import { LuckyWheelButton } from './wheel/LuckyWheelButton';
+import { SpinningCoin, WheelPulseBackground, WheelRaysBackground } from './wheel/wheelAnimations';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each<[string, () => ReactElement]>([
+  ['the wheel button', () => <LuckyWheelButton />],
+  ['the rewards button', () => <RewardsButton onTap={() => {}} />],
+  ['a coin of the wheel', () => <SpinningCoin image="assets/img/wheel/coin-1.png" size={60} />],
+  ['the wheel rays', () => <WheelRaysBackground image="assets/img/wheel/color1.png" />],
+  ['the wheel glow', () => <WheelPulseBackground image="assets/img/wheel/color2.png" />],
+  ['the games skeleton', () => <GamesSkeleton />],
+  ['the loader', () => <AppLoader />],
+])('in the browser, %s runs as a CSS animation: nothing is drawn again as it moves', (_, part) => {
+  const main = setUpCore();
+  main.user = fakeUser();
+  main.wheelAvailable = true;
+  let commits = 0;
+  const shown = renderInDom(
+    <AppThemeContext.Provider value={buildAppTheme()}>
+      <Profiler id="loop" onRender={() => (commits += 1)}>
+        {part()}
+      </Profiler>
+    </AppThemeContext.Provider>,
+  );
+  const moving = [...shown.host.querySelectorAll('*')].filter(
+    (element) => getComputedStyle(element).animationIterationCount === 'infinite',
+  );
+  expect(moving.length).toBeGreaterThan(0);
+  const drawn = commits;
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(commits).toBe(drawn);
+  shown.remove();
+});
