@@ -42,8 +42,11 @@ export const quietSituations: readonly QuietSituation[] = [
   { name: 'under the wheel', cover: openWheel },
 ];
 
-/** After the lobby, or what covers it, shows: its pictures, chunks and first answers settle. */
-const settleMs = 4000;
+/**
+ * After the lobby, or what covers it, shows: its pictures, chunks and first answers settle, and
+ * the card-jackpot cards have taken the pairs the hub sent at its start (one every 3 s a card).
+ */
+const settleMs = 7000;
 
 const startWatching = `(() => {
   window.__benchDomChanges = 0;
@@ -93,10 +96,10 @@ export async function quietLobby(
   seconds: number,
 ): Promise<QuietFigures> {
   await control(server, 'reset');
+  await control(server, 'hubs/demo', { paused: true });
   proxy.delayMs = 0;
   const page = await openApp(browser, proxy, server, true);
   try {
-    await control(server, 'hubs/demo', { paused: true });
     await situation.cover?.(page);
     await sleep(settleMs);
     return await measure(page, seconds);
