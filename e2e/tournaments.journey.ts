@@ -32,6 +32,17 @@ async function sendPosition(page: Page, data: Record<string, unknown>): Promise<
   expect(await answer.json()).toEqual({ sent: 1 });
 }
 
+/** The open crash game's tournament hub is connected: its badge may show before it is. */
+async function expectCrashHubOpen(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(`${appOrigin}/__dev/hubs`);
+      const open = (await answer.json()) as { hub: string; tid: number | null }[];
+      return open.some(({ hub, tid }) => hub === 'TournamentHub' && tid === null);
+    })
+    .toBe(true);
+}
+
 async function sendCrashPosition(page: Page, data: Record<string, unknown>): Promise<void> {
   const answer = await page.request.post(`${appOrigin}/__dev/hubs/crash-position`, { data });
   expect(await answer.json()).toEqual({ sent: 1 });
@@ -150,6 +161,7 @@ test('a crash game: the bar with the place and multiplier, and the boards of eac
   await openPreview(page, 'Safari Crash', 'Crash Games');
   const bar = page.getByTestId('crash-badge');
   await expect(bar).toBeVisible({ timeout: 15_000 });
+  await expectCrashHubOpen(page);
   await sendCrashPosition(page, { xRank: 5, maxX: 48.25 });
   await expect(bar).toContainText('5th / 48.25 X');
   await sendCrashPosition(page, { xRank: 3, maxX: 50 });
