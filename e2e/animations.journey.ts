@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openPreview } from './support/lobby';
 import { expect, test } from './support/journey';
+import { appOrigin } from './support/servers';
 import { seededUsers, signInWithPassword } from './support/session';
 
 // The endless decorative loops, as the browser runs them: by itself, the page's elements left
@@ -54,16 +55,32 @@ function animationStates(page: Page, testId: string): Promise<string[]> {
     .map(({ playState }) => playState)`);
 }
 
-test.beforeEach(async ({ page }) => {
+async function openSignedIn(page: Page): Promise<void> {
   await signInWithPassword(page, seededUsers.amani);
   await expect(page.getByRole('button', { name: 'Wheel', exact: true })).toBeVisible({
     timeout: 10_000,
   });
+}
+
+test('the skeleton’s shimmer moves by itself while the games load', async ({ page }) => {
+  // The games answer only once the shimmer has been watched.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/v1/Games**', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await page.goto(appOrigin);
+  await expect(page.getByTestId('games-skeleton-cell')).toHaveCount(24, { timeout: 15_000 });
+  expect(await watchLoops(page, 'home-games')).toEqual({ loops: 24, changes: 0 });
+  answer();
+  await expect(page.getByTestId('home-games').getByRole('button').first()).toBeVisible();
 });
 
 test('the wheel and rewards buttons turn by themselves, with the page’s elements left as they are', async ({
   page,
 }) => {
+  await openSignedIn(page);
   for (const button of ['lucky-wheel-slot', 'rewards-slot']) {
     expect(await watchLoops(page, button)).toEqual({ loops: 1, changes: 0 });
   }
@@ -72,6 +89,7 @@ test('the wheel and rewards buttons turn by themselves, with the page’s elemen
 test('the payment header’s line and the wheel’s rays, glow and coins move the same way', async ({
   page,
 }) => {
+  await openSignedIn(page);
   await page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }).click();
   const header = page.getByTestId('payment-header');
   await expect(header).not.toHaveText('');
@@ -87,6 +105,7 @@ test('the payment header’s line and the wheel’s rays, glow and coins move th
 test('a dialog or a page over the main page rests its loops; they pick up when it shows again', async ({
   page,
 }) => {
+  await openSignedIn(page);
   const mainPageLoops = () => animationStates(page, 'main-page');
   await expect.poll(mainPageLoops).toEqual(['running', 'running']);
 

@@ -91,3 +91,26 @@ test('a packaged copy without "baseUrl" as the only file ends the start with no 
   await expect(page.locator('#root')).toHaveText('');
   await page.screenshot({ path: testInfo.outputPath('start-failed.png') });
 });
+
+test('once the first games show, the other pages’ code comes in by itself: LOGIN then opens its page at once', async ({
+  page,
+}) => {
+  const loginCode = page.waitForResponse((answer) =>
+    /\/_expo\/static\/js\/web\/LoginPage-[0-9a-f]+\.js$/.test(answer.url()),
+  );
+  await page.goto(appOrigin);
+  await expect(page.getByTestId('home-games').getByRole('button').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  expect((await loginCode).ok()).toBe(true);
+  // Whether the page's loading stand-in ever shows from here on.
+  await page.evaluate(`(() => {
+    window.pageLoadingShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="page-loading"]')) window.pageLoadingShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  })()`);
+  await page.getByTestId('main-app-bar').getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.evaluate('window.pageLoadingShown')).toBe(false);
+});
