@@ -275,8 +275,9 @@ test('an operator step of 20,000 characters lets the payment page draw within a 
   await expect(instructions.getByText(longStep.slice(0, 20), { exact: false })).toBeAttached();
   await expect(instructions.getByRole('link', { name: 'pay.example', exact: true })).toBeAttached();
   await expect(payment.getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
-  expect(
-    await msFromAnswerToSight(page, '/DepositOperators', 'operator-instructions'),
-  ).toBeLessThan(1000);
+  // From the last answer the page waits for to the steps drawn.
+  expect(await msFromAnswerToSight(page, '/DepositHeader', 'operator-instructions')).toBeLessThan(
+    1000,
+  );
   await page.screenshot({ path: testInfo.outputPath('long-operator-step.png') });
 });
