@@ -33,7 +33,7 @@ const balanceRefreshDelayMs = 5000;
 const presetScrollMs = 300;
 const withdrawAccepted =
   'Your withdraw request is processing. It might take 1-2 mins to be approved!';
-/** After a withdrawal's answer, the rest of a burst of taps sends nothing while its message comes up. */
+/** After a withdrawal's answer, the rest of a burst of taps sends nothing: its message shows. */
 const withdrawQuietMs = 1000;
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -395,7 +395,7 @@ export class PaymentController implements Lifecycle {
     return { operatorID: operator.id, amount, email: String(form.value(this.emailControlName)) };
   }
 
-  /** The withdraw button's action; one at a time, as the deposit's. */
+  /** The withdraw button's action; one at a time, as the deposit's, and none just after one. */
   readonly submitWithdraw = oneAtATime(() => this.withdraw(), withdrawQuietMs);
 
   /** True when the request went out and its outcome is showing. */
