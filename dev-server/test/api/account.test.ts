@@ -106,6 +106,13 @@ describe('POST /api/v1/User/ChangePassword', () => {
     });
   }
 
+  it('a long new password counts to its last character', async () => {
+    const long = `${'9'.repeat(80)}X`;
+    assert.equal((await change(await signIn(), '1234', long)).statusCode, 200);
+    assert.equal((await login(`${'9'.repeat(80)}Y`)).statusCode, 400);
+    assert.equal((await login(long)).statusCode, 200);
+  });
+
   it('needs a signed-in user', async () => {
     assert.equal((await change('', '1234', '9876')).statusCode, 401);
   });

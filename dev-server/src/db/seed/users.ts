@@ -11,7 +11,8 @@ type UserFixture = UserJson & { password: string; verified?: boolean };
 const usersFile = fixtureFile('users.json');
 
 export const usersSeed: AreaSeed = {
-  files: [usersFile],
+  // The stored hashes follow the hashing there: a change to it must build them again.
+  files: [usersFile, new URL('../passwords.ts', import.meta.url)],
   fill(db) {
     const insertUser = db.prepare(
       `INSERT INTO users VALUES (@id, @phone, @passwordHash, @firstName, @lastName, @balance,
