@@ -90,6 +90,18 @@ export function findPasswordHash(db: Db, id: number): string | undefined {
     .get(id)?.passwordHash;
 }
 
-export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
-  db.prepare('UPDATE users SET passwordHash = ? WHERE id = ?').run(passwordHash, id);
+/**
+ * The new hash, only while the stored one is still the hash the old password was checked
+ * against: of two changes at once, the one written second finds it replaced and fails.
+ */
+export function replacePasswordHash(
+  db: Db,
+  id: number,
+  change: { checked: string; next: string },
+): boolean {
+  return (
+    db
+      .prepare('UPDATE users SET passwordHash = ? WHERE id = ? AND passwordHash = ?')
+      .run(change.next, id, change.checked).changes === 1
+  );
 }

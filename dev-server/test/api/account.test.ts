@@ -113,6 +113,18 @@ describe('POST /api/v1/User/ChangePassword', () => {
     assert.equal((await login(long)).statusCode, 200);
   });
 
+  it('of two changes at once, one is taken and the other refused', async () => {
+    const token = await signIn();
+    const passwords = ['1111', '2222'];
+    const answers = await Promise.all(passwords.map((next) => change(token, '1234', next)));
+    const outcomes = answers.map((answer) => answer.statusCode);
+    assert.deepEqual([...outcomes].sort(), [200, 400]);
+    const [taken, refused] = outcomes[0] === 200 ? passwords : [...passwords].reverse();
+    assert.match(answers[outcomes.indexOf(400)]!.json().errMsg, /old password/);
+    assert.equal((await login(taken!)).statusCode, 200);
+    assert.equal((await login(refused!)).statusCode, 400);
+  });
+
   it('needs a signed-in user', async () => {
     assert.equal((await change('', '1234', '9876')).statusCode, 401);
   });
