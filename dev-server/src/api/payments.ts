@@ -15,6 +15,7 @@ import { findUser } from '../db/users.ts';
 import {
   creditDeposit,
   openDeposit,
+  openPageDeposit,
   recordFailedDeposit,
   redeemVoucher,
   withdraw,
@@ -58,7 +59,9 @@ function amountProblem(amount: number, record: OperatorJson): string | undefined
 
 export function registerPayments(register: RegisterEndpoint, options: PaymentsOptions): void {
   const { db, onBalance } = options;
-  const pageUrl = (reference: string): string => options.apiBase() + paymentPagePath(reference);
+  /** A new deposit's payment page. */
+  const pageUrl = (payment: Payment): string =>
+    options.apiBase() + paymentPagePath(openPageDeposit(db, payment));
 
   for (const endpoint of [paymentEndpoints.depositOperators, paymentEndpoints.withdrawOperators]) {
     register(endpoint, ({ params }) =>
@@ -98,11 +101,11 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     }
     switch (operator.deposit) {
       case 'paymentPage':
-        return { statusCode: 200, url: pageUrl(openDeposit(db, payment)), depositUrlType: 3 };
+        return { statusCode: 200, url: pageUrl(payment), depositUrlType: 3 };
       case 'cardPage':
-        return { statusCode: 200, url: pageUrl(openDeposit(db, payment)), depositUrlType: 1 };
+        return { statusCode: 200, url: pageUrl(payment), depositUrlType: 1 };
       case 'iPayPage':
-        return { statusCode: 200, url: pageUrl(openDeposit(db, payment)), depositUrlType: 2 };
+        return { statusCode: 200, url: pageUrl(payment), depositUrlType: 2 };
       case 'codeDialog': {
         const reference = openDeposit(db, payment);
         return {
@@ -135,6 +138,10 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
   register(paymentEndpoints.deposit, ({ body, userId }) => {
     const operator = findListedOperator(db, body.operatorID);
     if (!operator) return refused('This operator is not available');
+    // Its deposits have their own path, which demands the payer's e-mail address.
+    if (operator.deposit === 'iPayPage') {
+      return refused(`${operator.record.Name} takes deposits at its own address only`);
+    }
     return deposit(
       operator,
       { userId, operatorId: operator.record.ID, amount: body.amount },

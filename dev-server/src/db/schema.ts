@@ -201,7 +201,9 @@ const payments = `
     amount REAL NOT NULL,
     time TEXT NOT NULL,
     operatorId INTEGER,
-    reference TEXT UNIQUE
+    reference TEXT UNIQUE,
+    -- The hash of the key a payment page's address carries; none for a deposit without a page.
+    pageKeyHash TEXT
   );
   CREATE INDEX transactionsOfUser ON transactions (userId, type, id);
 `;

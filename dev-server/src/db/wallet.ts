@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from './database.ts';
 
@@ -21,12 +21,12 @@ const now = (): string => new Date().toISOString();
 
 function insertTransaction(
   db: Db,
-  payment: Payment & { type: number; state: State; reference?: string },
+  payment: Payment & { type: number; state: State; reference?: string; pageKeyHash?: string },
 ): void {
   db.prepare(
-    `INSERT INTO transactions (userId, type, state, amount, time, operatorId, reference)
-     VALUES (@userId, @type, @state, @amount, @time, @operatorId, @reference)`,
-  ).run({ reference: null, ...payment, time: now() });
+    `INSERT INTO transactions (userId, type, state, amount, time, operatorId, reference, pageKeyHash)
+     VALUES (@userId, @type, @state, @amount, @time, @operatorId, @reference, @pageKeyHash)`,
+  ).run({ reference: null, pageKeyHash: null, ...payment, time: now() });
 }
 
 function addToBalance(db: Db, userId: number, amount: number): number {
@@ -39,22 +39,42 @@ function addToBalance(db: Db, userId: number, amount: number): number {
   return row.balance;
 }
 
-/** A deposit the payer has yet to confirm; the reference of its payment page. */
-export function openDeposit(db: Db, payment: Payment): string {
-  const reference = randomBytes(16).toString('hex');
+const randomHex = (): string => randomBytes(16).toString('hex');
+/** Only the hash of a page key is kept: the key itself is the payer's to hold. */
+const hashOfKey = (key: string): string => createHash('sha256').update(key).digest('hex');
+
+function insertPending(db: Db, payment: Payment, pageKeyHash?: string): string {
+  const reference = randomHex();
   insertTransaction(db, {
     ...payment,
     type: transactionType.deposit,
     state: transactionState.pending,
     reference,
+    pageKeyHash,
   });
   return reference;
+}
+
+/** A deposit that stays pending, as a payment code's or a wallet app's does; its reference. */
+export const openDeposit = (db: Db, payment: Payment): string => insertPending(db, payment);
+
+export interface PaymentPageDeposit {
+  reference: string;
+  /** What opens, confirms and cancels it: only the payment page's own address carries it. */
+  key: string;
+}
+
+/** A deposit its payer confirms or cancels on the payment page. */
+export function openPageDeposit(db: Db, payment: Payment): PaymentPageDeposit {
+  const key = randomHex() + randomHex();
+  return { reference: insertPending(db, payment, hashOfKey(key)), key };
 }
 
 export interface PendingDeposit extends Payment {
   state: State;
 }
 
+/** Any deposit by its reference, whether a page can settle it or not. */
 export function findDeposit(db: Db, reference: string): PendingDeposit | undefined {
   return db
     .prepare<[string], PendingDeposit>(
@@ -64,23 +84,37 @@ export function findDeposit(db: Db, reference: string): PendingDeposit | undefin
     .get(reference);
 }
 
+/** The deposit of a payment page, found only with the page's key. */
+export function findPageDeposit(
+  db: Db,
+  { reference, key }: PaymentPageDeposit,
+): PendingDeposit | undefined {
+  return db
+    .prepare<[string, string], PendingDeposit>(
+      `SELECT userId, operatorId, amount, state FROM transactions
+       WHERE reference = ? AND pageKeyHash = ? AND type = ${transactionType.deposit}`,
+    )
+    .get(reference, hashOfKey(key));
+}
+
 /**
- * Confirms (crediting the amount) or cancels a pending deposit; the user and new balance of a
- * confirmed one. Nothing happens to one that is no longer pending.
+ * Confirms (crediting the amount) or cancels the pending deposit of a payment page; the user and
+ * new balance of a confirmed one. Nothing happens to one that is no longer pending.
  */
 export function settleDeposit(
   db: Db,
-  reference: string,
+  page: PaymentPageDeposit,
   confirmed: boolean,
 ): { userId: number; balance: number } | undefined {
   return db.transaction(() => {
     const state = confirmed ? transactionState.successful : transactionState.failure;
     const deposit = db
-      .prepare<[State, string], { userId: number; amount: number }>(
-        `UPDATE transactions SET state = ? WHERE reference = ? AND state = ${transactionState.pending}
+      .prepare<[State, string, string], { userId: number; amount: number }>(
+        `UPDATE transactions SET state = ?
+         WHERE reference = ? AND pageKeyHash = ? AND state = ${transactionState.pending}
          RETURNING userId, amount`,
       )
-      .get(state, reference);
+      .get(state, page.reference, hashOfKey(page.key));
     if (!deposit || !confirmed) return undefined;
     return { userId: deposit.userId, balance: addToBalance(db, deposit.userId, deposit.amount) };
   })();
