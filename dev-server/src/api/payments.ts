@@ -36,8 +36,8 @@ export interface PaymentsOptions {
 
 /** The app environment's "minWithdrawAmount": the least any withdrawal takes. */
 const minWithdrawal = 1000;
-/** What one withdrawal may take at most, whatever the operator. */
-const maxWithdrawal = 5_000_000;
+/** What one deposit or withdrawal may move at most, whatever the operator. */
+const maxPayment = 5_000_000;
 const amounts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const tzs = (amount: number): string => `${amounts.format(amount)} TZS`;
 
@@ -51,9 +51,8 @@ function amountProblem(amount: number, record: OperatorJson): string | undefined
   if (record.MinAmount != null && amount < record.MinAmount) {
     return `The least you can deposit with ${record.Name} is ${tzs(record.MinAmount)}`;
   }
-  if (record.MaxAmount != null && amount > record.MaxAmount) {
-    return `The most you can deposit with ${record.Name} is ${tzs(record.MaxAmount)}`;
-  }
+  const most = Math.min(record.MaxAmount ?? maxPayment, maxPayment);
+  if (amount > most) return `The most you can deposit with ${record.Name} is ${tzs(most)}`;
   return undefined;
 }
 
@@ -78,7 +77,7 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     if (!user) return new Refusal(401, 'Access token is not valid');
     const account = findWithdrawAccount(db, userId);
     return {
-      max: maxWithdrawal,
+      max: maxPayment,
       amount: user.balance,
       min: minWithdrawal,
       bankCode: account?.bankCode ?? null,
@@ -172,7 +171,7 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     const { record } = operator;
     const { amount } = body;
     const least = record.MinWithdraw ?? minWithdrawal;
-    const most = Math.min(record.MaxAmount ?? maxWithdrawal, maxWithdrawal);
+    const most = Math.min(record.MaxAmount ?? maxPayment, maxPayment);
     if (!Number.isInteger(amount) || amount <= 0) {
       return new Refusal(400, 'Enter a whole amount above 0');
     }

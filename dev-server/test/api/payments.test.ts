@@ -240,6 +240,11 @@ describe('POST /api/v1/Payment/Deposit', () => {
       { operatorID: 2, amount: 5000, email: 'a@b' },
       /e-mail/,
     ],
+    ...[5000001, 9007199254740993, 1e20, 1e300].map((amount): [string, object, RegExp] => [
+      `${amount} to an operator without a maximum`,
+      { operatorID: 4, amount },
+      /most.*Benki Mtandao.*5,000,000 TZS/,
+    ]),
     ['the PIN operator', { operatorID: 6, amount: 5000 }, /PIN/],
     ['IPay Africa, which has its own path', { operatorID: 7, amount: 5000 }, /IPay Africa/],
     ['a hidden operator', { operatorID: 9, amount: 5000 }, /not available/],
@@ -407,6 +412,31 @@ describe('the user hub', () => {
     assert.equal(await balances(), 48000);
     await withdraw(token, { operatorID: 1, amount: 8000 });
     assert.equal(await balances(), 40000);
+  });
+});
+
+describe('amounts with a fraction', () => {
+  it('add up to the cent, in the balance and in the records', async () => {
+    const token = await signIn();
+    await postAs(server, '/api/v1/User/CommissionCashOut', {}, token);
+    assert.equal(await balanceOf(token), 37500.9, 'the commission of 12,500.9 is in');
+    assert.equal((await withdraw(token, { operatorID: 1, amount: 36000 })).statusCode, 200);
+    assert.equal(await balanceOf(token), 1500.9);
+    const info = (await getAs(server, '/api/v1/User/GetAvailableWithdraw', token)).json();
+    assert.equal(info.amount, 1500.9);
+    const { list } = (
+      await getAs(server, '/api/v1/DepositWithdraw?page=1&ViewCount=1&type', token)
+    ).json<TransactionsPageJson>();
+    assert.equal(list[0]?.Amount, 36000);
+  });
+
+  it('a balance set behind the app’s back stays within what cents hold exactly', async () => {
+    const token = await signIn();
+    const set = (balance: number) => postAs(server, '/__dev/balance', { userId: 1, balance });
+    assert.equal((await set(1e20)).statusCode, 400);
+    assert.equal(await balanceOf(token), 25000);
+    assert.equal((await set(1200.555)).statusCode, 204);
+    assert.equal(await balanceOf(token), 1200.56);
   });
 });
 
