@@ -26,7 +26,7 @@ function insertTransaction(
   {
     amount,
     ...row
-  }: Payment & { type: number; state: State; reference?: string; pageKeyHash?: string },
+  }: Payment & { type: number; state: State; reference?: string; pageKeyHash?: string | null },
 ): void {
   db.prepare(
     `INSERT INTO transactions
@@ -47,12 +47,12 @@ function addToBalance(db: Db, userId: number, amountCents: number): number {
   return fromCents(row.balanceCents);
 }
 
-const randomHex = (): string => randomBytes(16).toString('hex');
+const randomHex = (bytes: number): string => randomBytes(bytes).toString('hex');
 /** Only the hash of a page key is kept: the key itself is the payer's to hold. */
 const hashOfKey = (key: string): string => createHash('sha256').update(key).digest('hex');
 
-function insertPending(db: Db, payment: Payment, pageKeyHash?: string): string {
-  const reference = randomHex();
+function insertPending(db: Db, payment: Payment, pageKeyHash: string | null = null): string {
+  const reference = randomHex(16);
   insertTransaction(db, {
     ...payment,
     type: transactionType.deposit,
@@ -74,7 +74,7 @@ export interface PaymentPageDeposit {
 
 /** A deposit its payer confirms or cancels on the payment page. */
 export function openPageDeposit(db: Db, payment: Payment): PaymentPageDeposit {
-  const key = randomHex() + randomHex();
+  const key = randomHex(32);
   return { reference: insertPending(db, payment, hashOfKey(key)), key };
 }
 
