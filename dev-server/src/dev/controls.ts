@@ -6,6 +6,7 @@ import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
 import type { WheelSettings } from '../api/wheel.ts';
 import type { Clock } from '../clock.ts';
 import { reseed, type Db } from '../db/database.ts';
+import { largestAmount } from '../db/money.ts';
 import { listVouchers } from '../db/payments.ts';
 import { listOfferSeen, setOffer } from '../db/promotions.ts';
 import { listPushTokens } from '../db/pushTokens.ts';
@@ -69,7 +70,10 @@ const balanceSchema = {
   type: 'object',
   required: ['userId', 'balance'],
   additionalProperties: false,
-  properties: { userId: { type: 'integer' }, balance: { type: 'number', minimum: 0 } },
+  properties: {
+    userId: { type: 'integer' },
+    balance: { type: 'number', minimum: 0, maximum: largestAmount },
+  },
 };
 
 const clockSchema = {

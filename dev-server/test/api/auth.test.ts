@@ -136,6 +136,20 @@ describe('registration', () => {
     });
   }
 
+  it('compares the whole of a long password, not only its first bytes', async () => {
+    const password = `${'a'.repeat(80)}X`;
+    const { token } = (await registerNew(newcomer, password)).json();
+    const code = await lastCode(newcomer);
+    await assertSignedIn(await post('/api/v1/Auth/VerifyRegistration', { token, code }), newcomer);
+    for (const other of [`${'a'.repeat(80)}Y`, 'a'.repeat(80)]) {
+      assertRefused(
+        await login({ phone: newcomer, password: other }),
+        'Phone number or password is incorrect',
+      );
+    }
+    await assertSignedIn(await login({ phone: newcomer, password }), newcomer);
+  });
+
   it('a registered phone is taken even before it is confirmed', async () => {
     await registerNew();
     assertRefused(await registerNew(newcomer, '9999'), /registered/);
@@ -266,7 +280,7 @@ describe('stored secrets', () => {
       ...db.prepare<[], { hash: string }>('SELECT codeHash AS hash FROM verifications').all(),
     ].map((row) => row.hash);
     for (const hash of stored) {
-      assert.match(hash, /^\$2[ab]\$\d\d\$/);
+      assert.match(hash, /^scrypt:\d+:\d+:\d+:[\w+/]+=*:[\w+/]+=*$/);
       for (const secret of secrets) assert.ok(!hash.includes(secret), hash);
     }
   });
