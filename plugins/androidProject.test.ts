@@ -1,7 +1,7 @@
-// The Android project that `expo prebuild` generates from the app config, read back: one
-// generated plainly for the casino's real domain without the push project's settings file, and
-// one generated plainly and then again as a development build, with a placeholder settings file
-// and the upload key's settings in its environment.
+// The Android project that `expo prebuild` generates from the app config, read back: a production
+// project (no APP_VARIANT) for the casino's real domain without the push project's settings file,
+// and a development project, generated plainly and then again with APP_VARIANT=development, with
+// a placeholder settings file and the upload key's settings in its environment.
 import { execFile } from 'node:child_process';
 import {
   copyFileSync,
@@ -103,10 +103,10 @@ const uploadKey = {
   ANDROID_UPLOAD_KEY_PASSWORD: 'key-secret-9b64',
 };
 
-const builds: Record<'release' | 'development', Project> = {} as never;
+const builds: Record<'production' | 'development', Project> = {} as never;
 
 beforeAll(async () => {
-  [builds.release, builds.development] = await Promise.all([
+  [builds.production, builds.development] = await Promise.all([
     generate(false, { EXPO_PUBLIC_CASINO_WEB_DOMAIN: 'casino.example' }),
     // A plain prebuild first, as the README's line makes it; the development one runs over it.
     generate(true, {}, { APP_VARIANT: 'development', ANDROID_VERSION_CODE: '37', ...uploadKey }),
@@ -121,9 +121,9 @@ afterAll(() => {
   }
 });
 
-const variants = ['release', 'development'] as const;
+const variants = ['production', 'development'] as const;
 
-test.each(variants)('the %s build asks for what the app uses and nothing else', (variant) => {
+test.each(variants)('the %s project asks for what the app uses and nothing else', (variant) => {
   const permissions = builds[variant].manifest.manifest['uses-permission'] ?? [];
   const asked = Object.fromEntries(
     permissions.map(({ $ }) => [$['android:name'], $['tools:node'] ?? 'asked']),
@@ -159,7 +159,7 @@ async function cleartextHosts(project: Project, sourceSet: string) {
 const developmentHosts = ['localhost', '127.0.0.1', '10.0.2.2', 'casino.localhost'];
 
 test.each(variants)(
-  'generated as the %s build, debug builds speak plain HTTP to the development hosts only and release builds to none',
+  'in the %s project, debug builds speak plain HTTP to the development hosts only and release builds to none',
   async (variant) => {
     const project = builds[variant];
     const application = project.manifest.manifest.application?.[0]?.$ as Record<string, string>;
@@ -196,7 +196,7 @@ const schemeLinks = {
 };
 
 test('a build for a real domain opens its verified links and the app scheme, in portrait', () => {
-  const project = builds.release;
+  const project = builds.production;
   expect(linkFilters(project)).toEqual([
     schemeLinks,
     {
@@ -222,12 +222,12 @@ test('a build for the default domain, which can never verify, opens the app sche
 });
 
 test('only the build with a settings file carries the push project', () => {
-  const { release, development } = builds;
-  expect(release.output).toContain(
+  const { production, development } = builds;
+  expect(production.output).toContain(
     'No push project settings file at ./google-services.json: this build has no push messages',
   );
-  expect(existsSync(join(release.folder, 'android/app/google-services.json'))).toBe(false);
-  expect(release.read('app/build.gradle')).not.toMatch(/google-services|crashlytics/);
+  expect(existsSync(join(production.folder, 'android/app/google-services.json'))).toBe(false);
+  expect(production.read('app/build.gradle')).not.toMatch(/google-services|crashlytics/);
 
   expect(development.output).not.toContain('No push project settings file');
   expect(existsSync(join(development.folder, 'android/app/google-services.json'))).toBe(true);
@@ -237,9 +237,9 @@ test('only the build with a settings file carries the push project', () => {
 });
 
 test.each([
-  ['release', 1],
+  ['production', 1],
   ['development', 37],
-] as const)('the %s build has the version code %i', (variant, code) => {
+] as const)('the %s project has the version code %i', (variant, code) => {
   expect(builds[variant].read('app/build.gradle')).toMatch(
     new RegExp(`^\\s+versionCode ${code}$`, 'm'),
   );
@@ -268,7 +268,7 @@ function generatedFiles(folder: string): string[] {
 }
 
 test.each(variants)(
-  'the %s build signs a release with the upload key from the settings and a debug build with the debug key',
+  'the %s project signs release builds with the upload key from the settings, debug builds with the debug key',
   (variant) => {
     const gradle = builds[variant].read('app/build.gradle');
     expect(gradleBlock(gradle, 'android', 'buildTypes', 'debug')).toMatch(
@@ -298,7 +298,7 @@ test.each(variants)(
 );
 
 test('without its settings, a release build stops before any task with a message naming them', () => {
-  const gradle = builds.release.read('app/build.gradle');
+  const gradle = builds.production.read('app/build.gradle');
   expect(gradle).toContain(
     "def missingUploadKeySettings = ['ANDROID_UPLOAD_STORE_FILE', 'ANDROID_UPLOAD_STORE_PASSWORD', " +
       "'ANDROID_UPLOAD_KEY_ALIAS', 'ANDROID_UPLOAD_KEY_PASSWORD'].findAll { !uploadKeySetting(it) }",
@@ -314,7 +314,7 @@ test('without its settings, a release build stops before any task with a message
 });
 
 test('the upload key settings given to prebuild reach no generated file, and change none', () => {
-  const { release, development } = builds;
+  const { production, development } = builds;
   for (const file of generatedFiles(development.folder)) {
     for (const value of Object.values(uploadKey)) expect(file).not.toContain(value);
   }
@@ -327,11 +327,11 @@ test('the upload key settings given to prebuild reach no generated file, and cha
       gradleBlock(gradle, 'android', 'buildTypes'),
     ];
   };
-  expect(signingParts(development)).toEqual(signingParts(release));
+  expect(signingParts(development)).toEqual(signingParts(production));
 });
 
 test('the launch screen and the system bars follow the dark theme', () => {
-  const project = builds.release;
+  const project = builds.production;
   expect(project.read('app/src/main/res/values/colors.xml')).toMatch(
     /<color name="splashscreen_background">#24142E<\/color>/,
   );
@@ -344,7 +344,7 @@ test('the launch screen and the system bars follow the dark theme', () => {
 });
 
 test('the date picker opens as a light dialog with a black accent', () => {
-  const project = builds.release;
+  const project = builds.production;
   const styles = project.read('app/src/main/res/values/styles.xml');
   expect(styles).toContain(
     '<item name="android:datePickerDialogTheme">@style/DatePickerDialogTheme</item>',
