@@ -290,8 +290,8 @@ test.each(variants)(
     ]) {
       expect(signing).toMatch(new RegExp(`^\\s*${field} uploadKeySetting\\('${setting}'\\)$`, 'm'));
     }
-    expect(gradle).toMatch(
-      /^def uploadKeySetting = \{ String name -> System\.getenv\(name\)\?\.trim\(\) \?: null \}$/m,
+    expect(gradle).toContain(
+      'def uploadKeySetting = { String name -> System.getenv(name)?.trim() ? System.getenv(name) : null }',
     );
     expect(signing).not.toMatch(/debug\.keystore|'android'/);
   },

@@ -24,7 +24,8 @@ const names = Object.values(uploadKeySettings)
 // before any task runs, and only for a build that includes the release build type.
 const settingsAndStop = `${marker}, never with the debug key.
 // Gradle reads its settings from the build's environment (.env.example lists them).
-def uploadKeySetting = { String name -> System.getenv(name)?.trim() ?: null }
+// A blank one counts as missing; the others are taken as they are (a password may hold blanks).
+def uploadKeySetting = { String name -> System.getenv(name)?.trim() ? System.getenv(name) : null }
 def missingUploadKeySettings = [${names}].findAll { !uploadKeySetting(it) }
 gradle.taskGraph.whenReady { graph ->
     if (missingUploadKeySettings && graph.hasTask("\${project.path}:preReleaseBuild")) {
