@@ -110,10 +110,11 @@ test('waiting for the next spin: grey slices, no spin, the countdown from its fi
 test.each([
   ['nine slices: the ninth takes the first colour', 9, 9],
   ['one slice: a whole disc', 1, 1],
-  ['no slices: an empty grey disc', 0, 1],
+  ['no slices: an empty grey disc without a spin', 0, 1],
 ])('%s', async (_, count, shapes) => {
   const names = Array.from({ length: count }, (__, index) => `slice ${index}`);
   await openDialog(named(...names), new CanSpinModel({ can: true, nextSpinTime: undefined }));
+  expect(screen.queryAllByRole('button', { name: /spin/i })).toHaveLength(count === 0 ? 0 : 1);
   const drawn = fills();
   expect(drawn).toHaveLength(shapes);
   const firstColour = AppColors.wheelItemsColors[0]![0];
