@@ -98,6 +98,17 @@ test('the information and back: the wheel view again with its spin', async () =>
   expect(screen.getByRole('button', { name: /spin/i })).toBeOnTheScreen();
 });
 
+test('a long name keeps to its slice: one line that shrinks to fit, cut short when it must', async () => {
+  const long = 'Weekend Mega Deposit Bonus Times Three';
+  await openDialog(
+    named('500 TZS', long),
+    new CanSpinModel({ can: true, nextSpinTime: undefined }),
+  );
+  const name = screen.getByText(long);
+  expect(name).toHaveProp('numberOfLines', 1);
+  expect(name).toHaveProp('adjustsFontSizeToFit', true);
+});
+
 test('waiting for the next spin: grey slices, no spin, the countdown from its first tick', async () => {
   const nextSpinTime = new Date(now + 2 * 3_600_000).toISOString();
   await openDialog(named('a', 'b', 'c'), new CanSpinModel({ can: false, nextSpinTime }));
