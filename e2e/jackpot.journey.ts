@@ -78,3 +78,74 @@ test('the card-jackpot banner rolls each new amount in, and a tap shows the prov
       .getByRole('button', { name: 'Amusnet Royal Suits', exact: true }),
   ).toBeVisible();
 });
+
+/** Whether a card's amount stands between its suit and its currency, all inside the card. */
+async function amountFits(card: Locator): Promise<boolean> {
+  const [tile, suit, amount, currency] = await Promise.all(
+    [
+      card,
+      card.locator('[data-testid^="jackpot-suit-"]'),
+      card.getByTestId('jackpot-amount'),
+      card.getByLabel('TZS', { exact: true }),
+    ].map((part) => part.boundingBox()),
+  );
+  if (!tile || !suit || !amount || !currency) return false;
+  const right = (box: { x: number; width: number }) => box.x + box.width;
+  return right(suit) <= amount.x && right(amount) <= currency.x && right(currency) <= right(tile);
+}
+
+test('amounts of eight and nine whole digits shrink to fit their cards, beside the currency', async ({
+  page,
+}, testInfo) => {
+  await page.request.post(`${appOrigin}/__dev/hubs/demo`, { data: { paused: true } });
+  await page.goto(appOrigin);
+  const banner = page.getByTestId('provider-jackpot-banner');
+  const [left, right] = [
+    banner.getByTestId('jackpot-slot-left'),
+    banner.getByTestId('jackpot-slot-right'),
+  ];
+  await expect.poll(() => slotShows(left), { timeout: 20_000 }).toMatch(/^hearts /);
+  await page.request.post(`${appOrigin}/__dev/hubs/send`, {
+    data: {
+      hub: 'SlotHub',
+      target: 'JackpotBanner',
+      arguments: [{ ...cardJackpots, Spades: 123456789.12, Diamond: 21000000.55, Currency: 'TZS' }],
+    },
+  });
+  await expect.poll(() => slotShows(left), { timeout: 5_000 }).toBe('spades 123,456,789,12');
+  expect(await slotShows(right)).toBe('diamond 21,000,000,55');
+  await expect.poll(() => amountFits(left.getByTestId('jackpot-card-spades'))).toBe(true);
+  await expect.poll(() => amountFits(right.getByTestId('jackpot-card-diamond'))).toBe(true);
+  await banner.screenshot({ path: testInfo.outputPath('jackpot-banner-large-amounts.png') });
+});
+
+test('back on the home page, the games keep their place while the banner and its cards come', async ({
+  page,
+}, testInfo) => {
+  await page.request.post(`${appOrigin}/__dev/hubs/demo`, { data: { paused: true } });
+  await page.goto(appOrigin);
+  const banner = page.getByTestId('provider-jackpot-banner');
+  const leftSuit = banner
+    .getByTestId('jackpot-slot-left')
+    .locator('[data-testid^="jackpot-suit-"]');
+  await expect(leftSuit).toBeVisible({ timeout: 20_000 });
+
+  // Away and back: the banner waits for the hub's next message.
+  const bottomBar = page.getByTestId('main-bottom-bar');
+  await bottomBar.getByRole('tab', { name: 'Winners' }).click();
+  await expect(page.getByTestId('winners-page')).toBeVisible();
+  await bottomBar.getByRole('tab', { name: 'Home' }).click();
+  const firstCard = page.getByTestId('home-games').getByRole('button').first();
+  await expect(firstCard).toBeVisible();
+  const top = async () => (await firstCard.boundingBox())?.y;
+  const drawnAt = await top();
+  await expect(banner).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('home-banner-place.png') });
+
+  await sendCards(page);
+  await expect(banner).toBeVisible();
+  expect(await top()).toBe(drawnAt);
+  await expect(leftSuit).toBeVisible();
+  expect(await top()).toBe(drawnAt);
+  await page.screenshot({ path: testInfo.outputPath('home-banner-back.png') });
+});
