@@ -20,7 +20,7 @@ test.each([
   ['nine whole digits, wider than the room', 123456789.12, 117, 78, 78 / 117],
   ['six whole digits, narrower than the room', 870000, 60, undefined, 1],
 ])(
-  'an amount of %s: the counter takes %p, shown in %p at %p',
+  'an amount of %s shrinks whole into the room beside the suit and currency only when wider',
   (_case, amount, natural, room, scale) => {
     renderThemed(<JackpotLevelCard suit="spades" amount={amount} />);
     fireEvent(screen.getByTestId('jackpot-card-spades'), 'layout', layout(112));
