@@ -29,19 +29,18 @@ const unitsColumnPlaces = (slot: Locator) =>
     4_500,
   );
 
-async function sendCards(page: Page) {
+async function sendCards(page: Page, cards: typeof cardJackpots = cardJackpots) {
   await page.request.post(`${appOrigin}/__dev/hubs/send`, {
     data: {
       hub: 'SlotHub',
       target: 'JackpotBanner',
-      arguments: [{ ...cardJackpots, Currency: 'TZS' }],
+      arguments: [{ ...cards, Currency: 'TZS' }],
     },
   });
 }
 
-test('the card-jackpot banner rolls each new amount in, and a tap shows the provider’s games', async ({
-  page,
-}, testInfo) => {
+/** The lobby's banner, once the feed so far has reached its slots; the demo feed is paused. */
+async function openBanner(page: Page) {
   // Only what the journey sends moves the banner.
   await page.request.post(`${appOrigin}/__dev/hubs/demo`, { data: { paused: true } });
   await page.goto(appOrigin);
@@ -52,6 +51,13 @@ test('the card-jackpot banner rolls each new amount in, and a tap shows the prov
   ];
   // The feed so far comes with the connection; its four suits leave two at a time.
   await expect.poll(() => slotShows(left), { timeout: 20_000 }).toMatch(/^hearts /);
+  return { banner, left, right };
+}
+
+test('the card-jackpot banner rolls each new amount in, and a tap shows the provider’s games', async ({
+  page,
+}, testInfo) => {
+  const { banner, left, right } = await openBanner(page);
   await expect.poll(() => slotShows(right)).toMatch(/^clubs /);
 
   const places = unitsColumnPlaces(left);
@@ -97,21 +103,8 @@ async function amountFits(card: Locator): Promise<boolean> {
 test('amounts of eight and nine whole digits shrink to fit their cards, beside the currency', async ({
   page,
 }, testInfo) => {
-  await page.request.post(`${appOrigin}/__dev/hubs/demo`, { data: { paused: true } });
-  await page.goto(appOrigin);
-  const banner = page.getByTestId('provider-jackpot-banner');
-  const [left, right] = [
-    banner.getByTestId('jackpot-slot-left'),
-    banner.getByTestId('jackpot-slot-right'),
-  ];
-  await expect.poll(() => slotShows(left), { timeout: 20_000 }).toMatch(/^hearts /);
-  await page.request.post(`${appOrigin}/__dev/hubs/send`, {
-    data: {
-      hub: 'SlotHub',
-      target: 'JackpotBanner',
-      arguments: [{ ...cardJackpots, Spades: 123456789.12, Diamond: 21000000.55, Currency: 'TZS' }],
-    },
-  });
+  const { banner, left, right } = await openBanner(page);
+  await sendCards(page, { ...cardJackpots, Spades: 123456789.12, Diamond: 21000000.55 });
   await expect.poll(() => slotShows(left), { timeout: 5_000 }).toBe('spades 123,456,789,12');
   expect(await slotShows(right)).toBe('diamond 21,000,000,55');
   await expect.poll(() => amountFits(left.getByTestId('jackpot-card-spades'))).toBe(true);
@@ -122,13 +115,8 @@ test('amounts of eight and nine whole digits shrink to fit their cards, beside t
 test('back on the home page, the games keep their place while the banner and its cards come', async ({
   page,
 }, testInfo) => {
-  await page.request.post(`${appOrigin}/__dev/hubs/demo`, { data: { paused: true } });
-  await page.goto(appOrigin);
-  const banner = page.getByTestId('provider-jackpot-banner');
-  const leftSuit = banner
-    .getByTestId('jackpot-slot-left')
-    .locator('[data-testid^="jackpot-suit-"]');
-  await expect(leftSuit).toBeVisible({ timeout: 20_000 });
+  const { banner, left } = await openBanner(page);
+  const leftSuit = left.locator('[data-testid^="jackpot-suit-"]');
 
   // Away and back: the banner waits for the hub's next message.
   const bottomBar = page.getByTestId('main-bottom-bar');
