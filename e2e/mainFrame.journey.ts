@@ -99,6 +99,28 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   await expectSignedOutFrame(page);
 });
 
+test("the browser's back closes the open side menu and keeps the app", async ({ page }) => {
+  await page.goto(appOrigin);
+  await expectSignedOutFrame(page);
+  const menu = await openSideMenu(page);
+  const account = menu.getByRole('button', { name: 'Account' });
+  await page.goBack();
+  await expect(account).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(page.url()).toBe(`${appOrigin}/`);
+
+  // An entry that opens a page closes the menu on its way: back then closes that page.
+  await openSideMenu(page);
+  await account.click();
+  const signIn = page.getByTestId('login-page');
+  await expect(signIn).toBeVisible();
+  await page.goBack();
+  await expect(signIn).toHaveCount(0);
+  await expect(account).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(page.url()).toBe(`${appOrigin}/`);
+});
+
 test('keyboard focus never reaches the closed side menu, and the page stays in place', async ({
   page,
 }) => {

@@ -105,7 +105,7 @@ test('an offer pops up at the next category choice; its cross closes it and repo
   expect(await seenReports(page)).toEqual([id]);
 });
 
-test("a tap on the offer's image follows its link to a category, once the offer is reported", async ({
+test("a tap on the offer's image follows its link to a category and reports the offer seen", async ({
   page,
 }) => {
   const id = await setOffer(page, { link: 'gameCategory' });
@@ -115,16 +115,49 @@ test("a tap on the offer's image follows its link to a category, once the offer 
   page.on('request', (request) => {
     if (/\/api\/v1\/(en\/Offer|OfferSeen)$/.test(request.url())) calls.push(request.method());
   });
-  const next = await nextOfferAnswer(page, () =>
-    dialog.getByRole('button', { name: 'Offer' }).click(),
-  );
+  await nextOfferAnswer(page, () => dialog.getByRole('button', { name: 'Offer' }).click());
   await expect(dialog).toHaveCount(0);
   await expect(selectionMark(page, 'Slots')).toBeVisible();
-  // The category the link chose asks for the next offer after the report: there is none.
-  expect(next.status()).toBe(204);
-  expect(calls).toEqual(['POST', 'GET']);
-  expect(await seenReports(page)).toEqual([id]);
+  // The report and the offer request of the category the link chose go side by side.
+  expect([...calls].sort()).toEqual(['GET', 'POST']);
+  await expect.poll(() => seenReports(page)).toEqual([id]);
   await expect(dialog).toHaveCount(0);
+});
+
+test("with its seen report hanging, the offer's link chooses the category at once, and that choice does not show the offer again", async ({
+  page,
+}) => {
+  await setOffer(page, { link: 'gameCategory' });
+  await chooseCategory(page, 'New');
+  const dialog = page.getByTestId('offer-dialog');
+  await expect(dialog.getByTestId('offer-image')).toBeVisible();
+
+  // The report reaches no server: it hangs until the journey ends.
+  await page.route('**/api/v1/OfferSeen', () => {});
+  const report = page.waitForRequest((request) => request.url().endsWith('/api/v1/OfferSeen'));
+  const offerAgain = page.waitForRequest(isOfferRequest).then((request) => request.response());
+  // The chosen category's games arrive after its offer answer: once they show, the app has
+  // dealt with that answer.
+  const gamesList = (url: URL) => url.pathname === '/api/v1/Games';
+  await page.route(gamesList, async (route) => {
+    await (await offerAgain)?.finished();
+    await route.continue();
+  });
+  await dialog.getByRole('button', { name: 'Offer' }).click();
+  await report;
+  await expect(selectionMark(page, 'Slots')).toBeVisible();
+  // Unreported, it is still the server's current offer.
+  expect((await offerAgain)?.status()).toBe(200);
+  await expect(
+    page.getByTestId('home-games').getByRole('button', { name: 'Zanzibar Spice', exact: true }),
+  ).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  // A later choice may show it again.
+  await page.unroute(gamesList);
+  expect(await chooseCategory(page, 'New')).toBe(200);
+  await expect(dialog.getByTestId('offer-image')).toBeVisible();
+  await expect(dialog).toHaveCount(1);
 });
 
 test('an offer that arrives once a game preview is open is neither shown nor reported', async ({

@@ -19,6 +19,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 
 import { openGameByKey } from '../game/openGameByKey';
+import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { CategoryTabBar } from './components/CategoryTabBar';
@@ -141,8 +142,12 @@ export const HomePage = observer(function HomePage() {
           <WinnersTicker />
         </View>
       </View>
-      {appEnvironment().amusnetJackpotEnabled &&
-        findOptional(JackpotBannerHubController)?.shown && <ProviderJackpotBanner />}
+      {appEnvironment().amusnetJackpotEnabled && (
+        // Its place is kept until the hub brings it, so the grid under it never moves.
+        <View style={{ height: providerJackpotBannerHeight() }} testID="jackpot-banner-place">
+          {findOptional(JackpotBannerHubController)?.shown && <ProviderJackpotBanner />}
+        </View>
+      )}
       {home.selectedCategory !== undefined &&
         home.selectedCategory.id === main.providersCategoryId && (
           <View style={side}>
