@@ -88,7 +88,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const appEnv = new AppEnvSwitch();
   const appVersion = new AppVersion();
-  const holdOpen = addHoldOpen(server);
+  const { holdOpen, fail: failHeld } = addHoldOpen(server);
   const db = openDatabase(options.database, seed);
   server.addHook('onClose', async () => db.close());
   const sessions = new Sessions(db, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
@@ -204,6 +204,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       sms,
       playSessions,
       faults,
+      failHeld,
       recorder,
       appVersion,
       hubs,
