@@ -57,9 +57,11 @@ const tapTab = async (name: string) => {
 };
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-test('the title is the tournament name, or "Tournament" before the details', async () => {
+test('the title is the tournament name, on one line, or "Tournament" before the details', async () => {
   await open();
   expect(screen.getByRole('header')).toHaveTextContent('Crash Cup');
+  // A long name is cut rather than push the tabs out of the dialog.
+  expect(screen.getByRole('header')).toHaveProp('numberOfLines', 1);
   screen.unmount();
   controller.details = undefined;
   await open();

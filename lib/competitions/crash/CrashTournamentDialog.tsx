@@ -167,6 +167,7 @@ export function CrashTournamentDialog() {
       </Pressable>
       <Text
         accessibilityRole="header"
+        numberOfLines={1}
         style={[styles.title, { fontSize: scaleFont(18), paddingHorizontal: scaleWidth(12) }]}
       >
         {title}
