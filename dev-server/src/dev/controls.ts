@@ -107,7 +107,7 @@ const offerSchema = {
       type: ['string', 'null'],
       enum: ['deposit', 'commission', 'gameCategory', 'game', 'telegram', 'none', 'missing', null],
     },
-    holdMs: { type: 'integer', minimum: 1, maximum: 30000 },
+    hold: { type: 'boolean' },
   },
 };
 
@@ -258,21 +258,23 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     },
   );
 
-  server.post<{ Body: { userId?: number | null; link: OfferLink | null; holdMs?: number } }>(
+  server.post<{ Body: { userId?: number | null; link: OfferLink | null; hold?: boolean } }>(
     '/__dev/offer',
     { schema: { body: offerSchema } },
     (request) => {
-      const { link, holdMs } = request.body;
+      const { link, hold } = request.body;
       const userId = request.body.userId ?? null;
       const offer =
         link === null
           ? undefined
           : { mediaId: offerBannerOffset + offerLinks.indexOf(link) + 1, href: offers.links[link] };
       const id = setOffer(db, userId, offer);
-      if (holdMs !== undefined) offerHolds.hold(userId, holdMs);
+      if (hold) offerHolds.hold(userId);
       return { id: id ?? null };
     },
   );
+
+  server.post('/__dev/offer/release', () => ({ released: offerHolds.release() }));
 
   server.get('/__dev/offer-seen', () => listOfferSeen(db));
 
