@@ -120,7 +120,7 @@ test('a slot tournament: the badge follows the hub, the dialog counts down and s
   await expect(slots.getByTestId('category-tab-indicator')).toBeVisible();
 });
 
-test('over the game page the badge follows the hub too, to the end of the tournament', async ({
+test('over the game page the badge follows the hub too, across a dropped connection, to the end of the tournament', async ({
   page,
 }, testInfo) => {
   await setClocks(page);
@@ -135,6 +135,28 @@ test('over the game page the badge follows the hub too, to the end of the tourna
   await expect(badge).toBeVisible({ timeout: 15_000 });
   await sendPosition(page, { type: 'position', rank: 12 });
   await expect(badge).toContainText('12th');
+
+  // The first attempt to come back is refused: the connection stays away a while.
+  await page.request.post(`${appOrigin}/__dev/hubs/refuse`, { data: { hub: 'TournamentHub' } });
+  const drop = await page.request.post(`${appOrigin}/__dev/hubs/drop`, {
+    data: { hub: 'TournamentHub', mode: 'terminate' },
+  });
+  expect(await drop.json()).toEqual({ dropped: 1 });
+  // No old place as if it were live.
+  await expect(badge).toHaveCount(0);
+
+  const tournamentViewers = async () => {
+    const hubs = (await (await page.request.get(`${appOrigin}/__dev/hubs`)).json()) as {
+      hub: string;
+      tid: number | null;
+    }[];
+    return hubs.filter(({ hub, tid }) => hub === 'TournamentHub' && tid === 1).length;
+  };
+  await expect.poll(tournamentViewers, { timeout: 20_000 }).toBe(1);
+  await sendPosition(page, { type: 'position', rank: 21 });
+  await expect(badge).toContainText('21th');
+  await page.screenshot({ path: testInfo.outputPath('slot-badge-after-reconnect.png') });
+
   await sendPosition(page, { type: 'end' });
   await expect(badge).toContainText('Spin to join');
   await expect(badge.getByTestId('tournament-position')).toHaveText('-');
@@ -142,14 +164,20 @@ test('over the game page the badge follows the hub too, to the end of the tourna
   await page.screenshot({ path: testInfo.outputPath('slot-badge-game-page-end.png') });
 });
 
+/** A crash tournament's player opens a crash game: its preview and the bar over it. */
+async function openCrashGame(page: Page): Promise<{ preview: Locator; bar: Locator }> {
+  await signInThroughLink(page, 4);
+  const preview = await openPreview(page, 'Safari Crash', 'Crash Games');
+  const bar = preview.getByTestId('crash-badge');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  return { preview, bar };
+}
+
 test('a crash game: the bar with the place and multiplier, and the boards of each period', async ({
   page,
 }, testInfo) => {
   await setClocks(page);
-  await signInThroughLink(page, 4);
-  await openPreview(page, 'Safari Crash', 'Crash Games');
-  const bar = page.getByTestId('crash-badge');
-  await expect(bar).toBeVisible({ timeout: 15_000 });
+  const { bar } = await openCrashGame(page);
   await sendCrashPosition(page, { xRank: 5, maxX: 48.25 });
   await expect(bar).toContainText('5th / 48.25 X');
   await sendCrashPosition(page, { xRank: 3, maxX: 50 });
@@ -273,50 +301,11 @@ test("a reopened slot dialog keeps its winners and rules when the first opening'
   await page.screenshot({ path: testInfo.outputPath('slot-dialog-after-time-outs.png') });
 });
 
-test('the tournament hub comes back after the server drops it, and the badge follows it again', async ({
-  page,
-}, testInfo) => {
-  await setClocks(page);
-  await signInThroughLink(page, 3);
-  const preview = await openPreview(page, 'Kilimanjaro Gold', 'Top Games');
-  await expect(preview.getByTestId('tournament-badge')).toContainText('Joined', {
-    timeout: 15_000,
-  });
-  await preview.getByRole('button', { name: 'PLAY' }).click();
-  const badge = page.getByTestId('game-page').getByTestId('tournament-badge');
-  await sendPosition(page, { type: 'position', rank: 12 });
-  await expect(badge).toContainText('12th');
-
-  // The first attempt to come back is refused: the connection stays away a while.
-  await page.request.post(`${appOrigin}/__dev/hubs/refuse`, { data: { hub: 'TournamentHub' } });
-  const drop = await page.request.post(`${appOrigin}/__dev/hubs/drop`, {
-    data: { hub: 'TournamentHub', mode: 'terminate' },
-  });
-  expect(await drop.json()).toEqual({ dropped: 1 });
-  // No old place as if it were live.
-  await expect(badge).toHaveCount(0);
-
-  const tournamentViewers = async () => {
-    const hubs = (await (await page.request.get(`${appOrigin}/__dev/hubs`)).json()) as {
-      hub: string;
-      tid: number | null;
-    }[];
-    return hubs.filter(({ hub, tid }) => hub === 'TournamentHub' && tid === 1).length;
-  };
-  await expect.poll(tournamentViewers, { timeout: 20_000 }).toBe(1);
-  await sendPosition(page, { type: 'position', rank: 21 });
-  await expect(badge).toContainText('21th');
-  await page.screenshot({ path: testInfo.outputPath('slot-badge-after-reconnect.png') });
-});
-
 test('a crash bar folded on the preview stands folded over the game, and no bar widens the page', async ({
   page,
 }, testInfo) => {
   await setClocks(page);
-  await signInThroughLink(page, 4);
-  const preview = await openPreview(page, 'Safari Crash', 'Crash Games');
-  const bar = preview.getByTestId('crash-badge');
-  await expect(bar).toBeVisible({ timeout: 15_000 });
+  const { preview, bar } = await openCrashGame(page);
   // Without a trend the bar's end stands 30 past the screen's edge, cut there.
   await expect.poll(async () => rightEdge(bar)).toBe(390);
   expect(await pageWidth(page)).toBe(360);
