@@ -85,7 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const appEnv = new AppEnvSwitch();
   const appVersion = new AppVersion();
-  const holdOpen = addHoldOpen(server);
+  const { holdOpen, fail: failHeld } = addHoldOpen(server);
   const db = openDatabase(options.database, seed);
   server.addHook('onClose', async () => db.close());
   const clock = new Clock();
@@ -197,6 +197,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       sms,
       playSessions,
       faults,
+      failHeld,
       recorder,
       appVersion,
       hubs,

@@ -135,6 +135,8 @@ export interface DevControlsOptions {
   sms: SmsOutbox;
   playSessions: PlaySessions;
   faults: Faults;
+  /** Answers the requests held without an answer (a "no-answer" fault, the app-env's hang) 504. */
+  failHeld: () => number;
   recorder: RequestRecorder;
   appVersion: AppVersion;
   hubs: HubRegistry;
@@ -147,7 +149,7 @@ export interface DevControlsOptions {
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
   const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
-  const { demoSchedule, clock, wheelSettings, offerHolds } = options;
+  const { demoSchedule, clock, wheelSettings, offerHolds, failHeld } = options;
   const offers = offersFixture();
   const offerLinks = Object.keys(offers.banners) as OfferLink[];
 
@@ -190,6 +192,8 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
       return reply.code(204).send();
     },
   );
+
+  server.post('/__dev/held/fail', () => ({ failed: failHeld() }));
 
   server.get('/__dev/requests', () => recorder.list);
 

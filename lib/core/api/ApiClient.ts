@@ -7,7 +7,7 @@ import { isJsonObject, reqText, asJsonObject } from '@/utils/json';
 import { localizePath } from '@/utils/paths';
 import { schemeOf } from '@/utils/webAddress';
 
-import { sendForAnswer, type Answer } from './answer';
+import { sendForAnswer, type Answer, type JsonParser } from './answer';
 import { apiBaseUrl } from './apiBaseUrl';
 import { session } from './session';
 
@@ -60,6 +60,8 @@ export interface Operation<T> {
   headers?: Record<string, string>;
   query?: Record<string, string | number>;
   body?: unknown;
+  /** Reads a JSON body's text; `JSON.parse` unless the operation needs more of it. */
+  parseJson?: JsonParser;
 }
 
 const tokenPath = '/api/v1/Auth/GetToken';
@@ -172,10 +174,11 @@ export class ApiClient {
     const path = requestPath(localizePath(operation.path));
     const headers = { ...this.tokenHeader(operation.token), ...operation.headers };
     const request = { method: operation.method, url: path, headers, params: operation.query };
-    const first = await sendForAnswer(this.http, { ...request, data: operation.body });
+    const { body, parseJson } = operation;
+    const first = await sendForAnswer(this.http, { ...request, data: body }, parseJson);
     if (first.status !== 401 || path === tokenPath) return first;
     const resent = await this.refreshAccessToken(headers);
-    return sendForAnswer(this.http, { ...request, headers: resent, data: operation.body });
+    return sendForAnswer(this.http, { ...request, headers: resent, data: body }, parseJson);
   }
 
   /**

@@ -10,11 +10,18 @@ function isJsonContentType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
 }
 
+/** Reads a JSON body's text. */
+export type JsonParser = (text: string) => unknown;
+
 /** Decodes a body as JSON only when its content type says JSON; any other body stays text. */
-export function decodeBody(contentType: unknown, text: unknown): unknown {
+export function decodeBody(
+  contentType: unknown,
+  text: unknown,
+  parseJson: JsonParser = JSON.parse,
+): unknown {
   if (typeof text !== 'string') return text ?? null;
   if (!isJsonContentType(contentType)) return text;
-  return text === '' ? null : JSON.parse(text);
+  return text === '' ? null : parseJson(text);
 }
 
 /**
@@ -24,6 +31,7 @@ export function decodeBody(contentType: unknown, text: unknown): unknown {
 export async function sendForAnswer(
   http: AxiosInstance,
   config: AxiosRequestConfig,
+  parseJson?: JsonParser,
 ): Promise<Answer> {
   let response;
   try {
@@ -38,6 +46,6 @@ export async function sendForAnswer(
   }
   return {
     status: response.status,
-    body: decodeBody(response.headers['content-type'], response.data),
+    body: decodeBody(response.headers['content-type'], response.data, parseJson),
   };
 }
