@@ -99,6 +99,29 @@ test('the password change: the old password is checked, the new one signs in', a
   await expect(page.getByTestId('balance')).toHaveText(amani.balance);
 });
 
+test("a web page in place of the password change's answer is no confirmation", async ({
+  page,
+}, testInfo) => {
+  await signInWithPassword(page, amani);
+  await openMenuEntry(page, 'Account');
+  await page.getByTestId('account-change-password').click();
+  const form = page.getByTestId('change-password-page');
+  await form.getByTestId('change-password-old').fill(amani.password);
+  await form.getByTestId('change-password-new').fill('kilima 2027');
+  await form.getByTestId('change-password-confirm').fill('kilima 2027');
+  const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { method: 'POST', path: '/api/v1/User/ChangePassword', fault: 'html' },
+  });
+  expect(fault.ok()).toBe(true);
+  await form.getByTestId('change-password-save').click();
+  await expect(snackbar(page)).toContainText('Could not change the password');
+  await expect(snackbar(page)).toContainText('Error');
+  await expect(snackbar(page)).not.toContainText('Succes');
+  await expect(snackbar(page)).not.toContainText('Service unavailable');
+  await expect(snackbar(page)).not.toContainText('<');
+  await page.screenshot({ path: testInfo.outputPath('change-password-web-page.png') });
+});
+
 test('the transactions: a deposit and a withdrawal under their tabs, the history paged', async ({
   page,
 }, testInfo) => {

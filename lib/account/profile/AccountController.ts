@@ -1,6 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { AccountChangeResult } from '@/core/api/AccountApi';
 import { plainSnackbar, snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators, type Validator } from '@/core/forms/validators';
@@ -97,21 +98,21 @@ export class AccountController implements Lifecycle {
   async onSaveTap(): Promise<void> {
     this.form.unfocusAll();
     if (!this.form.valid) return;
-    const ok = await main().updateProfile(
+    const result = await main().updateProfile(
       this.text(this.firstNameControl),
       this.text(this.lastNameControl),
       this.text(this.dateOfBirthControl),
     );
-    this.onProfileSaved(ok);
+    this.onProfileSaved(result);
   }
 
   /**
    * A save the server took goes into the user record in place, unannounced: what is on screen
-   * keeps its text until it is drawn again.
+   * keeps its text until it is drawn again. A refusal shows the server's reason when it gave one.
    */
-  onProfileSaved(ok: boolean): void {
+  onProfileSaved({ ok, message }: AccountChangeResult): void {
     if (!ok) {
-      main().showErrorMessage(profileNotSavedMessage);
+      main().showErrorMessage(message || profileNotSavedMessage);
       return;
     }
     main().showSuccessMessage(profileSavedMessage);

@@ -63,7 +63,7 @@ describe('the account page', () => {
       lastName: undefined,
       birthDate: '1990-04-02',
     });
-    update = jest.spyOn(main, 'updateProfile').mockResolvedValue(true);
+    update = jest.spyOn(main, 'updateProfile').mockResolvedValue({ ok: true });
     renderThemed(<AccountPage />);
   });
 
@@ -127,14 +127,15 @@ describe('the account page', () => {
     expect(main.user).toMatchObject({ firstName: 'Asha', lastName: 'Mushi' });
   });
 
-  test('a refused save shows the error and leaves the user record', async () => {
-    update.mockResolvedValue(false);
+  test.each([
+    ['without a reason', 'Could not update profile', { ok: false }],
+    ['with an empty reason', 'Could not update profile', { ok: false, message: '' }],
+    ['with its reason', 'First name is too long', { ok: false, message: 'First name is too long' }],
+  ])('a save refused %s shows %j and leaves the user record', async (_, shown, result) => {
+    update.mockResolvedValue(result);
     fireEvent.changeText(field('account-first-name'), 'Neema');
     await save();
-    expect(snackbarHost.current).toMatchObject({
-      title: 'Error',
-      message: 'Could not update profile',
-    });
+    expect(snackbarHost.current).toMatchObject({ title: 'Error', message: shown });
     expect(main.user?.firstName).toBe('Asha');
     expect(field('account-first-name')).toHaveProp('value', 'Neema');
   });
