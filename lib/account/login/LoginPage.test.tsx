@@ -81,12 +81,23 @@ test.each([
   expect(login).not.toHaveBeenCalled();
 });
 
-test('the phone field keeps digits only, up to the phone length, after "+" and the code', () => {
+test.each([
+  ['typed with other signs', '7a1-2 3', '7123'],
+  ['pasted with "+" and the code', '+255712345678', '712345678'],
+  ['pasted with the code', '255712345678', '712345678'],
+  ['pasted with the code and blanks', '+255 712 345 678', '712345678'],
+  ['pasted in groups', '712 345 678', '712345678'],
+  ['pasted in part, with "+" and the code', '+255 7123', '7123'],
+  ['too long', '7123456789', '712345678'],
+  ['beginning with the code digits, at its own length', '255712345', '255712345'],
+])('the phone %s (%j) keeps %j after "+" and the code', (_case, text, kept) => {
   renderThemed(<LoginPage />);
   const field = screen.getByTestId('login-phone');
-  fireEvent.changeText(field, '7a1-2 3');
-  expect(mockController.form.value('phone')).toBe('7123');
-  expect(field).toHaveProp('maxLength', 9);
+  fireEvent.changeText(field, text);
+  expect(mockController.form.value('phone')).toBe(kept);
+  expect(field).toHaveProp('value', kept);
+  // A length cap of the input's own would cut the raw text first (Android's length filter).
+  expect(field.props.maxLength).toBeUndefined();
   expect(screen.getByText('+255')).toBeOnTheScreen();
 });
 
