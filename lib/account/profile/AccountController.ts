@@ -19,6 +19,8 @@ const main = () => find(MainController);
 const copiedForMs = 800;
 export const profileSavedMessage = 'Profile updated successfully';
 export const profileNotSavedMessage = 'Could not update profile';
+/** The longest name the back end stores. */
+export const nameMaxLength = 50;
 
 /** No blank at either end; the start is checked first, so a lone blank shows the start's message. */
 export function nameValidators(label: string): Validator[] {

@@ -140,6 +140,14 @@ describe('the account page', () => {
     expect(field('account-first-name')).toHaveProp('value', 'Neema');
   });
 
+  test.each(['account-first-name', 'account-last-name'])(
+    '%s stops at the 50 characters the server stores, a paste too',
+    (testID) => {
+      fireEvent.changeText(field(testID), 'N'.repeat(60));
+      expect(field(testID)).toHaveProp('value', 'N'.repeat(50));
+    },
+  );
+
   test('copies the phone without "+", and says so until 800 ms after the write', async () => {
     let written!: () => void;
     jest
