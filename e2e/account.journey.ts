@@ -55,13 +55,22 @@ test('the profile: names and birth date saved stay after a reload; a trailing bl
   await expect(account.getByTestId('account-birth-date')).toHaveValue('1991-07-14');
 });
 
-test('a birth date under 18 years is refused in the page', async ({ page }) => {
+test('a birth date under 18 years, or before the earliest year, is refused in the page', async ({
+  page,
+}) => {
   await signInWithPassword(page, amani);
   await openMenuEntry(page, 'Account');
   const account = page.getByTestId('account-page');
+  const picker = account.getByTestId('account-birth-date-picker');
   const year = new Date().getFullYear() - 10;
-  await account.getByTestId('account-birth-date-picker').fill(`${year}-05-01`);
+  await picker.fill(`${year}-05-01`);
   await expect(snackbar(page)).toContainText('You must be at least 18 years old.');
+  await expect(account.getByTestId('account-birth-date')).toHaveValue('1990-04-12');
+  await snackbar(page).click();
+  await expect(snackbar(page)).toHaveCount(0);
+  // A year typed as 0002 is that year, not 1902, and lies before the picker's first day.
+  await picker.fill('0002-02-03');
+  await expect(snackbar(page)).toContainText('The date must not be before 1924-01-01.');
   await expect(account.getByTestId('account-birth-date')).toHaveValue('1990-04-12');
 });
 

@@ -12,7 +12,7 @@ import { formatDateOnly } from '@/utils/format';
 
 import { typedText } from '../login/credentialFields';
 
-import { isAdultBirthYear } from './birthDate';
+import { birthDateRefusal } from './birthDate';
 
 const main = () => find(MainController);
 
@@ -86,8 +86,9 @@ export class AccountController implements Lifecycle {
   /** A day picked in the calendar; nothing when it was closed without one. */
   onBirthDatePicked(date: Date | undefined): void {
     if (!date) return;
-    if (!isAdultBirthYear(date)) {
-      snackbarHost.show(plainSnackbar('Invalid Date', 'You must be at least 18 years old.'));
+    const refusal = birthDateRefusal(date);
+    if (refusal !== undefined) {
+      snackbarHost.show(plainSnackbar('Invalid Date', refusal));
       return;
     }
     this.form.setValue(this.dateOfBirthControl, formatDateOnly(date));
