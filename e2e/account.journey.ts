@@ -23,6 +23,14 @@ async function expectDialog(dialog: Locator) {
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 
+/** Signs in and opens the password change from the account page. */
+async function openPasswordChange(page: Page): Promise<Locator> {
+  await signInWithPassword(page, amani);
+  await openMenuEntry(page, 'Account');
+  await page.getByTestId('account-change-password').click();
+  return page.getByTestId('change-password-page');
+}
+
 test('the profile: names and birth date saved stay after a reload; a trailing blank is refused', async ({
   page,
 }, testInfo) => {
@@ -77,10 +85,7 @@ test('a birth date under 18 years, or before the earliest year, is refused in th
 test('the password change: the old password is checked, the new one signs in', async ({
   page,
 }, testInfo) => {
-  await signInWithPassword(page, amani);
-  await openMenuEntry(page, 'Account');
-  await page.getByTestId('account-change-password').click();
-  const form = page.getByTestId('change-password-page');
+  const form = await openPasswordChange(page);
   await form.getByTestId('change-password-save').click();
   await expect(form.getByText('Password is required')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('change-password-empty.png') });
@@ -111,10 +116,7 @@ test('the password change: the old password is checked, the new one signs in', a
 test("a web page in place of the password change's answer is no confirmation", async ({
   page,
 }, testInfo) => {
-  await signInWithPassword(page, amani);
-  await openMenuEntry(page, 'Account');
-  await page.getByTestId('account-change-password').click();
-  const form = page.getByTestId('change-password-page');
+  const form = await openPasswordChange(page);
   await form.getByTestId('change-password-old').fill(amani.password);
   await form.getByTestId('change-password-new').fill('kilima 2027');
   await form.getByTestId('change-password-confirm').fill('kilima 2027');

@@ -1,46 +1,29 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domRootPerTest } from '@test/domRoot';
 
 import { DatePickerField } from './datePicker';
 
-// Rendering goes through react-dom here, whose act() wants to be told it runs in tests.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-let host: HTMLElement;
-let root: Root;
+const dom = domRootPerTest();
 const onPicked = jest.fn();
 
 beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
   onPicked.mockClear();
   const range = () => ({
     first: new Date(1924, 0, 1),
     last: new Date(2008, 0, 1),
     initial: new Date(2008, 0, 1),
   });
-  act(() =>
-    root.render(
-      <DatePickerField range={range} onPicked={onPicked}>
-        {null}
-      </DatePickerField>,
-    ),
+  dom.show(
+    <DatePickerField range={range} onPicked={onPicked}>
+      {null}
+    </DatePickerField>,
   );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 /** Types a whole value into the date input, as the browser reports it. */
 function type(value: string): HTMLInputElement {
-  const input = host.querySelector('input')!;
+  const input = dom.host().querySelector('input')!;
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
   act(() => {
     setValue.call(input, value);

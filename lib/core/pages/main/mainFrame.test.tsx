@@ -204,6 +204,17 @@ describe('the app bar', () => {
   });
 });
 
+/** The environment's two switches, with stand-ins in the wheel's and the rewards' slots. */
+function withFeatureButtons(luckyWheelEnabled: boolean, rewardsEnabled: boolean) {
+  setEnvironment({ luckyWheelEnabled, rewardsEnabled });
+  installFeature({
+    slots: {
+      LuckyWheelButton: () => <Text>wheel</Text>,
+      RewardsButton: () => <Text>rewards</Text>,
+    },
+  });
+}
+
 describe('the feature buttons over the content', () => {
   test.each([
     [true, true, true, 100, true],
@@ -213,13 +224,7 @@ describe('the feature buttons over the content', () => {
   ])(
     'wheel enabled %p, rewards enabled %p, signed in %p: the wheel %p above the bottom, rewards %p',
     (wheel, rewards, signedIn, wheelBottom, rewardsShown) => {
-      setEnvironment({ luckyWheelEnabled: wheel, rewardsEnabled: rewards });
-      installFeature({
-        slots: {
-          LuckyWheelButton: () => <Text>wheel</Text>,
-          RewardsButton: () => <Text>rewards</Text>,
-        },
-      });
+      withFeatureButtons(wheel, rewards);
       showing('/', signedIn);
       renderThemed(<FloatingFeatureButtons />);
       if (wheelBottom === undefined) expect(screen.queryByText('wheel')).toBeNull();
@@ -239,13 +244,7 @@ describe('the room the floating elements take', () => {
     act(() => element.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...box } } }));
 
   test('bottom rows keep between their widths and scrolling ends rise above the highest', () => {
-    setEnvironment({ luckyWheelEnabled: true, rewardsEnabled: true });
-    installFeature({
-      slots: {
-        LuckyWheelButton: () => <Text>wheel</Text>,
-        RewardsButton: () => <Text>rewards</Text>,
-      },
-    });
+    withFeatureButtons(true, true);
     showing('/', true);
     const page = () => (
       <>
