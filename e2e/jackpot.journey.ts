@@ -12,21 +12,32 @@ async function slotShows(slot: Locator): Promise<string> {
   return `${suit?.replace('jackpot-suit-', '')} ${amount}`;
 }
 
-/** Every place the slot's units column stands on, frame by frame, for a few seconds. */
+/**
+ * Every place the slot's units column stands on, frame by frame, from where it rests now until
+ * it has moved and come to rest again (the same place for ten frames running).
+ */
 const unitsColumnPlaces = (slot: Locator) =>
   slot.getByTestId('counter-whole-0').evaluate(
-    (column, forMs) =>
+    (column) =>
       new Promise<string[]>((resolve) => {
-        const places = new Set<string>();
-        const start = performance.now();
-        const sample = (now: number) => {
-          places.add(getComputedStyle(column).transform);
-          if (now - start < forMs) requestAnimationFrame(sample);
-          else resolve([...places]);
+        const places: string[] = [];
+        let still = 0;
+        let rested = false;
+        const sample = () => {
+          const place = getComputedStyle(column).transform;
+          still = place === places.at(-1) ? still + 1 : 0;
+          if (!rested) {
+            // The first place it holds for ten frames is where the roll starts from.
+            rested = still >= 10;
+            places.splice(0, places.length, place);
+          } else {
+            if (place !== places.at(-1)) places.push(place);
+            if (places.length > 1 && still >= 10) return resolve(places);
+          }
+          requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       }),
-    4_500,
   );
 
 async function sendCards(page: Page) {

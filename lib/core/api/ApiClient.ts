@@ -66,14 +66,21 @@ export interface Operation<T> {
 
 const tokenPath = '/api/v1/Auth/GetToken';
 
+const carriesStatusCode = (body: unknown): boolean =>
+  isJsonObject(body) && Object.hasOwn(body, 'statusCode');
+
+/** A body that carries its own "statusCode" is a success only when that is 200. */
+export function bodyStatusAccepts(body: unknown): boolean {
+  return !carriesStatusCode(body) || (isJsonObject(body) && body.statusCode === 200);
+}
+
 function passes(test: SuccessTest, answer: Answer): answer is Answer & { status: number } {
   const { status, body } = answer;
   if (status === undefined) return false;
   if (test === 'answered') return true;
   if (test === '200' ? status !== 200 : status < 200 || status > 299) return false;
-  const carried = isJsonObject(body) && Object.hasOwn(body, 'statusCode');
-  if (!carried) return test !== 'statusCode';
-  return body.statusCode === 200;
+  if (test === 'statusCode' && !carriesStatusCode(body)) return false;
+  return bodyStatusAccepts(body);
 }
 
 /**
