@@ -105,7 +105,8 @@ test('a code sent: the code step for the typed digits, marked in the header', as
   expect(marked(2)).toBe(true);
   expect(marked(1)).toBe(false);
   expect(screen.getByTestId('verification-phone')).toHaveTextContent('+255755000111');
-  expect(screen.getByTestId('verification-code')).toHaveProp('maxLength', 6);
+  fireEvent.changeText(screen.getByTestId('verification-code'), '12345678');
+  expect(screen.getByTestId('verification-code')).toHaveProp('value', '123456');
   expect(mockController.verificationToken).toBe('v');
 });
 

@@ -57,6 +57,8 @@ export interface Operation<T> {
   read: (body: unknown, status: number) => T;
   /** The result of every failure. */
   empty: T;
+  /** A body that did not come as JSON (a web page, plain text, nothing) fails the request. */
+  requiresJson?: boolean;
   headers?: Record<string, string>;
   query?: Record<string, string | number>;
   body?: unknown;
@@ -160,6 +162,9 @@ export class ApiClient {
     if (operation.token === 'required' && !session.user?.accessToken) return operation.empty;
     try {
       const answer = await this.send(operation);
+      if (operation.requiresJson && answer.status !== undefined && !answer.json) {
+        throw new Error(`Answered ${answer.status} without JSON`);
+      }
       return passes(operation.success, answer)
         ? operation.read(answer.body, answer.status)
         : operation.empty;

@@ -4,6 +4,8 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 export interface Answer {
   status?: number;
   body: unknown;
+  /** Whether the body came as JSON; any other body (a web page, plain text) is its raw text. */
+  json?: boolean;
 }
 
 function isJsonContentType(contentType: unknown): boolean {
@@ -44,8 +46,10 @@ export async function sendForAnswer(
   } catch {
     return { body: null };
   }
+  const contentType = response.headers['content-type'];
   return {
     status: response.status,
-    body: decodeBody(response.headers['content-type'], response.data, parseJson),
+    body: decodeBody(contentType, response.data, parseJson),
+    json: isJsonContentType(contentType),
   };
 }

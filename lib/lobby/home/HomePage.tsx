@@ -13,6 +13,7 @@ import {
 import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
+import { ClearOfFloatingRow } from '@/core/pages/main/floatingClearance';
 import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -167,7 +168,10 @@ export const HomePage = observer(function HomePage() {
         <GamesGrid loaded={home.gamesLoaded} games={home.gamesPage?.games} onGamePress={openGame} />
       </View>
       {pageCount > 1 && (
-        <View style={[side, { marginTop: scaleHeight(5), marginBottom: scaleHeight(25) }]}>
+        <ClearOfFloatingRow
+          inset={side.paddingHorizontal}
+          style={{ marginTop: scaleHeight(5), marginBottom: scaleHeight(25) }}
+        >
           <GamesPager
             currentPage={home.page}
             pageCount={pageCount}
@@ -181,7 +185,7 @@ export const HomePage = observer(function HomePage() {
             }}
             onPageSelected={changePage}
           />
-        </View>
+        </ClearOfFloatingRow>
       )}
     </ScrollView>
   );
