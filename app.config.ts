@@ -8,8 +8,12 @@ const androidPackage = 'com.korvanitavo.app';
 // CLI cannot load here.
 const casinoWebDomain = process.env.EXPO_PUBLIC_CASINO_WEB_DOMAIN?.trim() || 'casino.localhost';
 
-// APP_VARIANT=development builds may speak plain HTTP to a development back end and take sign-in
-// tokens from the app's own link scheme; every other build allows neither.
+// The default names the development machine, which no App Link verification can reach: such a
+// build opens links of the app's scheme only.
+const casinoWebDomainVerifiable = !/(^|\.)localhost$/i.test(casinoWebDomain);
+
+// APP_VARIANT=development builds take sign-in tokens from the app's own link scheme; every other
+// build takes them from verified links of the casino's site only.
 const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
 
 // The packaged palette's page background: the launch screen matches the splash page.
@@ -62,14 +66,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
       ],
       // Only a verified link of the casino's own site may carry sign-in tokens (see incomingLinks).
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          data: [{ scheme: 'https', host: casinoWebDomain, pathPrefix: '/main_page' }],
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
-      ],
+      intentFilters: casinoWebDomainVerifiable
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: casinoWebDomain, pathPrefix: '/main_page' }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
       predictiveBackGestureEnabled: false,
       // The keyboard covers the bottom of the main page instead of shrinking its content.
       softwareKeyboardLayoutMode: 'pan',
@@ -109,7 +115,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
-      ['./plugins/withNetworkSecurity', { developmentBuild: isDevelopmentBuild }],
+      './plugins/withNetworkSecurity',
+      './plugins/withReleaseSigning',
     ],
   };
 };

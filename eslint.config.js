@@ -40,6 +40,15 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A package that is only there because another one brought it may go at any update.
+      'import/no-extraneous-dependencies': 'error',
+    },
+  },
+  {
+    // dev-server's own packages, and the root's tools its scripts use (the linter runs at the root).
+    files: ['dev-server/**'],
+    rules: {
+      'import/no-extraneous-dependencies': ['error', { packageDir: ['./dev-server', '.'] }],
     },
   },
   {

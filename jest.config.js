@@ -1,6 +1,6 @@
 // Four projects: the Android preset for app code, the web preset for the browser stand-ins,
 // plain Node for tests that talk to a running dev-server over real HTTP, and plain Node for the
-// native build's configuration (the Android project that prebuild generates).
+// native build's configuration (the Android project that prebuild generates) and its commands.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/lib/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
@@ -44,7 +44,7 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/plugins/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -23,6 +23,14 @@ async function expectDialog(dialog: Locator) {
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 
+/** Signs in and opens the password change from the account page. */
+async function openPasswordChange(page: Page): Promise<Locator> {
+  await signInWithPassword(page, amani);
+  await openMenuEntry(page, 'Account');
+  await page.getByTestId('account-change-password').click();
+  return page.getByTestId('change-password-page');
+}
+
 test('the profile: names and birth date saved stay after a reload; a trailing blank is refused', async ({
   page,
 }, testInfo) => {
@@ -55,23 +63,29 @@ test('the profile: names and birth date saved stay after a reload; a trailing bl
   await expect(account.getByTestId('account-birth-date')).toHaveValue('1991-07-14');
 });
 
-test('a birth date under 18 years is refused in the page', async ({ page }) => {
+test('a birth date under 18 years, or before the earliest year, is refused in the page', async ({
+  page,
+}) => {
   await signInWithPassword(page, amani);
   await openMenuEntry(page, 'Account');
   const account = page.getByTestId('account-page');
+  const picker = account.getByTestId('account-birth-date-picker');
   const year = new Date().getFullYear() - 10;
-  await account.getByTestId('account-birth-date-picker').fill(`${year}-05-01`);
+  await picker.fill(`${year}-05-01`);
   await expect(snackbar(page)).toContainText('You must be at least 18 years old.');
+  await expect(account.getByTestId('account-birth-date')).toHaveValue('1990-04-12');
+  await snackbar(page).click();
+  await expect(snackbar(page)).toHaveCount(0);
+  // A year typed as 0002 is that year, not 1902, and lies before the picker's first day.
+  await picker.fill('0002-02-03');
+  await expect(snackbar(page)).toContainText('The date must not be before 1924-01-01.');
   await expect(account.getByTestId('account-birth-date')).toHaveValue('1990-04-12');
 });
 
 test('the password change: the old password is checked, the new one signs in', async ({
   page,
 }, testInfo) => {
-  await signInWithPassword(page, amani);
-  await openMenuEntry(page, 'Account');
-  await page.getByTestId('account-change-password').click();
-  const form = page.getByTestId('change-password-page');
+  const form = await openPasswordChange(page);
   await form.getByTestId('change-password-save').click();
   await expect(form.getByText('Password is required')).toHaveCount(3);
   await page.screenshot({ path: testInfo.outputPath('change-password-empty.png') });
@@ -97,6 +111,26 @@ test('the password change: the old password is checked, the new one signs in', a
   await expect(page.getByText('Phone number or password is incorrect')).toBeVisible();
   await signInWithPassword(page, { phone: amani.phone, password: 'kilima 2027' });
   await expect(page.getByTestId('balance')).toHaveText(amani.balance);
+});
+
+test("a web page in place of the password change's answer is no confirmation", async ({
+  page,
+}, testInfo) => {
+  const form = await openPasswordChange(page);
+  await form.getByTestId('change-password-old').fill(amani.password);
+  await form.getByTestId('change-password-new').fill('kilima 2027');
+  await form.getByTestId('change-password-confirm').fill('kilima 2027');
+  const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { method: 'POST', path: '/api/v1/User/ChangePassword', fault: 'html' },
+  });
+  expect(fault.ok()).toBe(true);
+  await form.getByTestId('change-password-save').click();
+  await expect(snackbar(page)).toContainText('Could not change the password');
+  await expect(snackbar(page)).toContainText('Error');
+  await expect(snackbar(page)).not.toContainText('Succes');
+  await expect(snackbar(page)).not.toContainText('Service unavailable');
+  await expect(snackbar(page)).not.toContainText('<');
+  await page.screenshot({ path: testInfo.outputPath('change-password-web-page.png') });
 });
 
 test('the transactions: a deposit and a withdrawal under their tabs, the history paged', async ({

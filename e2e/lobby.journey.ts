@@ -57,11 +57,14 @@ test('the lobby: banners, category tabs, a category switch and the next page', a
   const firstPage = await games.getByRole('button').first().getAttribute('aria-label');
 
   const next = home.getByRole('button', { name: 'Next', exact: true });
-  // After the tab's own 300 ms scroll to the top.
-  await page.waitForTimeout(400);
+  // Scrolled down to the pager; again while the tab's own scroll to the top may undo it.
   await page.mouse.move(180, 500);
-  await page.mouse.wheel(0, 3000);
-  await expect.poll(async () => (await next.boundingBox())!.y).toBeLessThan(800);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await next.boundingBox())!.y;
+    })
+    .toBeLessThan(800);
   await page.screenshot({ path: testInfo.outputPath('lobby-pager.png') });
   // Prev, the numbers and Next share the row 1 : 3 : 1.
   const width = async (target: Locator) => (await target.boundingBox())!.width;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openByAddress } from './support/account';
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
 import { signInThroughLink } from './support/session';
@@ -99,6 +100,28 @@ test('the main frame signed out, its side menu, a link sign-in and the sign-out'
   await expectSignedOutFrame(page);
 });
 
+test("the browser's back closes the open side menu and keeps the app", async ({ page }) => {
+  await page.goto(appOrigin);
+  await expectSignedOutFrame(page);
+  const menu = await openSideMenu(page);
+  const account = menu.getByRole('button', { name: 'Account' });
+  await page.goBack();
+  await expect(account).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(page.url()).toBe(`${appOrigin}/`);
+
+  // An entry that opens a page closes the menu on its way: back then closes that page.
+  await openSideMenu(page);
+  await account.click();
+  const signIn = page.getByTestId('login-page');
+  await expect(signIn).toBeVisible();
+  await page.goBack();
+  await expect(signIn).toHaveCount(0);
+  await expect(account).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(page.url()).toBe(`${appOrigin}/`);
+});
+
 test('keyboard focus never reaches the closed side menu, and the page stays in place', async ({
   page,
 }) => {
@@ -149,4 +172,87 @@ test('after the tokens expire and the user hub drops, a "Balance" message still 
     data: { hub: 'UserHub', target: 'Balance', arguments: ['31500'], userId: 1 },
   });
   await expect(page.getByTestId('balance')).toHaveText('31,500');
+});
+
+/** What floats over the main page's content: the wheel, the rewards button, the chat tab. */
+const floating = (page: Page) => [
+  page.getByTestId('lucky-wheel-button'),
+  page.getByTestId('rewards-button'),
+  page.getByRole('button', { name: 'chat' }),
+];
+
+/**
+ * Whether `control` lies clear of every floating element, and a tap at its centre lands on
+ * it.
+ */
+async function clearOfFloating(page: Page, control: Locator): Promise<boolean> {
+  const box = (await control.boundingBox())!;
+  for (const element of floating(page)) {
+    const other = (await element.boundingBox())!;
+    const apart =
+      box.x + box.width <= other.x ||
+      other.x + other.width <= box.x ||
+      box.y + box.height <= other.y ||
+      other.y + other.height <= box.y;
+    if (!apart) return false;
+  }
+  const centre = [box.x + box.width / 2, box.y + box.height / 2] as const;
+  return control.evaluate((element, [x, y]) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  }, centre);
+}
+
+test("the transactions pager's Next pages on with a tap at its centre, clear of the floating buttons", async ({
+  page,
+}, testInfo) => {
+  await signInThroughLink(page);
+  for (const element of floating(page)) await expect(element).toBeVisible({ timeout: 15_000 });
+  await openByAddress(page, '/transactions');
+  const pager = page.getByTestId('transactions-pager');
+  await expect(pager).toBeInViewport({ timeout: 15_000 });
+  const next = pager.getByRole('button', { name: 'Next' });
+  for (const control of [next, ...(await pager.getByRole('button').all())]) {
+    expect(await clearOfFloating(page, control)).toBe(true);
+  }
+  await page.screenshot({ path: testInfo.outputPath('transactions-pager-clear.png') });
+
+  const box = (await next.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(pager.getByRole('button', { name: '2', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(pager.getByRole('button', { name: 'Prev' })).toBeVisible();
+  await expect(page.getByText('CLAIM REWARD')).toHaveCount(0);
+});
+
+test('on a shorter screen the payment buttons rise clear of the floating buttons at the end', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInThroughLink(page);
+  for (const element of floating(page)) await expect(element).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('main-app-bar').getByRole('button', { name: 'DEPOSIT' }).click();
+  const payment = page.getByTestId('payment-page');
+  const sides = [
+    { tab: 'Deposit', operator: 'Pesa Haraka', side: 'deposit-tab', button: 'deposit-button' },
+    { tab: 'Withdraw', operator: 'Benki Mtandao', side: 'withdraw-tab', button: 'withdraw-button' },
+  ];
+  for (const { tab, operator, side, button } of sides) {
+    await payment.getByRole('tab', { name: tab }).click();
+    await payment.getByRole('radio', { name: operator, exact: true }).click();
+    const control = payment.getByTestId(button);
+    await expect(control).toBeVisible();
+    // To the end, again while the content below the operators is still growing.
+    await expect
+      .poll(async () => {
+        await payment
+          .getByTestId(side)
+          .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+        return clearOfFloating(page, control);
+      })
+      .toBe(true);
+    await page.screenshot({ path: testInfo.outputPath(`${side}-clear.png`) });
+  }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
+import { msFromAnswerToSight, recordMoments, waitForAnswers } from './support/pageMoments';
 import { appOrigin } from './support/servers';
 import { seededUsers, signInWithPassword } from './support/session';
 
@@ -161,4 +162,122 @@ test('a withdrawal above the balance shows the server’s refusal', async ({ pag
     'Your balance is not enough for this withdrawal',
   );
   await expect(page.getByTestId('balance')).toHaveText('3,000');
+});
+
+test('a triple tap on WITHDRAW withdraws once; a tap once its message has gone withdraws again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const payment = await openWithdrawals(page);
+  await payment.getByTestId('withdraw-amount').fill('6000');
+  const withdraw = payment.getByRole('button', { name: 'WITHDRAW' });
+  const snackbar = page.getByTestId('snackbar');
+  // The page's time stands still from here: every tap of the burst falls while the message shows.
+  await page.clock.pauseAt(Date.now() + 1000);
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && response.url().endsWith('/api/v1/Payment/Withdraw'),
+  );
+  await withdraw.click();
+  await answered;
+  await expect(snackbar).toContainText('Your withdraw request is processing');
+  await page.clock.runFor(40);
+  await withdraw.click();
+  await page.clock.runFor(300);
+  await withdraw.click();
+  await expect(page.getByTestId('balance')).toHaveText('19,000');
+
+  await page.clock.runFor(3000);
+  await expect(snackbar).toHaveCount(0);
+  await withdraw.click();
+  await expect(snackbar).toContainText('Your withdraw request is processing');
+  await expect(page.getByTestId('balance')).toHaveText('13,000');
+  expect(await moneyRequests(page, '/api/v1/Payment/Withdraw')).toHaveLength(2);
+});
+
+test('a late first partner list of the bank leaves the bank and account typed, which the withdrawal carries', async ({
+  page,
+}) => {
+  await recordMoments(page);
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  let held = false;
+  await page.route(/\/PaymentPartners\?operatorID=4$/, async (route) => {
+    if (!held) {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  const payment = await openWithdrawals(page);
+  const selector = payment.getByTestId('partner-selector');
+  const accountNumber = payment.getByTestId('account-number');
+  await operator(payment, 'Benki Mtandao').click();
+  await expect.poll(() => held).toBe(true);
+  await operator(payment, 'Pesa Haraka').click();
+  await operator(payment, 'Benki Mtandao').click();
+  await expect(selector).toHaveText(/Pwani Commercial Bank/);
+  await expect(accountNumber).toHaveValue('20110033445');
+  await selector.click();
+  await page.getByTestId('partner-list').getByRole('menuitem', { name: 'Ziwa Bank' }).click();
+  await accountNumber.fill('30220044556');
+
+  release();
+  await waitForAnswers(page, 'PaymentPartners?operatorID=4', 2);
+  await expect(selector).toHaveText(/Ziwa Bank/);
+  await expect(accountNumber).toHaveValue('30220044556');
+  await payment.getByTestId('withdraw-amount').fill('6000');
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/Payment/Withdraw'),
+  );
+  await payment.getByRole('button', { name: 'WITHDRAW' }).click();
+  expect((await sent).postDataJSON()).toEqual({
+    operatorID: 4,
+    amount: 6000,
+    bankCode: 'ZIWA',
+    accountNumber: '30220044556',
+  });
+  await expect(page.getByTestId('balance')).toHaveText('19,000');
+});
+
+test('a withdrawal answered with an HTML page shows the refusal and leaves the balance', async ({
+  page,
+}) => {
+  const payment = await openWithdrawals(page);
+  await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { method: 'POST', path: '/api/v1/Payment/Withdraw', fault: 'html' },
+  });
+  await payment.getByTestId('withdraw-amount').fill('6000');
+  const refreshed = page.waitForResponse((response) => response.url().endsWith('/api/v1/User/Get'));
+  await payment.getByRole('button', { name: 'WITHDRAW' }).click();
+  const snackbar = page.getByTestId('snackbar');
+  await expect(snackbar).toContainText('Error');
+  await expect(snackbar).not.toContainText('processing');
+  await expect(snackbar).not.toContainText('<');
+  await refreshed;
+  await expect(page.getByTestId('balance')).toHaveText('25,000');
+});
+
+test('an operator step of 20,000 characters lets the payment page draw within a second', async ({
+  page,
+}, testInfo) => {
+  const longStep = `Send ${'x'.repeat(19_980)} to pay.example`;
+  await recordMoments(page, ['operator-instructions']);
+  await page.route(/\/DepositOperators$/, async (route) => {
+    const answer = await route.fetch();
+    const operators = (await answer.json()) as { Name: string; StepArr: string[] | null }[];
+    const simu = operators.find(({ Name }) => Name === 'Simu Pesa')!;
+    simu.StepArr = [longStep, ...(simu.StepArr ?? [])];
+    await route.fulfill({ response: answer, json: operators });
+  });
+  const payment = await openDeposits(page);
+  const instructions = payment.getByTestId('operator-instructions');
+  await expect(instructions.getByText(longStep.slice(0, 20), { exact: false })).toBeAttached();
+  await expect(instructions.getByRole('link', { name: 'pay.example', exact: true })).toBeAttached();
+  await expect(payment.getByRole('button', { name: 'DEPOSIT' })).toBeVisible();
+  // From the last answer the page waits for to the steps drawn.
+  expect(await msFromAnswerToSight(page, '/DepositHeader', 'operator-instructions')).toBeLessThan(
+    1000,
+  );
+  await page.screenshot({ path: testInfo.outputPath('long-operator-step.png') });
 });

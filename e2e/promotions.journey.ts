@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
@@ -41,6 +41,32 @@ async function openDetails(page: Page, title: string) {
   return details;
 }
 
+/** The contrast of a text's colour with the first opaque colour behind it, from 1 to 21. */
+const textContrast = (text: Locator) =>
+  text.evaluate((node) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    let behind: Element | null = node;
+    let background = [0, 0, 0];
+    for (; behind; behind = behind.parentElement) {
+      const colour = channels(getComputedStyle(behind).backgroundColor);
+      if (colour.length === 3 || (colour[3] ?? 0) > 0) {
+        background = colour;
+        break;
+      }
+    }
+    const linear = (channel: number) => {
+      const share = channel / 255;
+      return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) =>
+      0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    const [light, dark] = [
+      luminance(channels(getComputedStyle(node).color)),
+      luminance(background),
+    ].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+
 /** The underline under a category's tab: only the selected one has it. */
 const selectionMark = (page: Page, category: string) =>
   page.getByRole('tab', { name: category }).getByTestId('category-tab-indicator');
@@ -80,6 +106,17 @@ test('the promotions page lists the promotions; MORE opens the details and the a
     welcome.getByText('Deposit with your phone, play, and withdraw in minutes.'),
   ).toBeVisible();
   await expect(welcome.getByTestId('promotion-action')).toHaveCount(0);
+});
+
+test("every card's MORE reads on its button", async ({ page }, testInfo) => {
+  const list = await openPromotions(page);
+  const buttons = list.getByTestId('promotion-card').getByRole('button', { name: 'MORE' });
+  await expect(buttons).toHaveCount(titles.length);
+  for (const label of await buttons.getByText('MORE', { exact: true }).all()) {
+    expect(await textContrast(label)).toBeGreaterThanOrEqual(4.5);
+  }
+  const card = list.getByTestId('promotion-card').first();
+  await card.screenshot({ path: testInfo.outputPath('promotion-card.png') });
 });
 
 test('signed out, the wheel, deposit and referral actions meet the sign-in page', async ({

@@ -59,6 +59,20 @@ test('a claimable wheel reward opens the lucky wheel in place of the rewards', a
   await expect(page.getByTestId('lucky-wheel-dialog')).toBeVisible();
 });
 
+test('two taps in one burst on a wheel reward open the wheel alone, nothing under it', async ({
+  page,
+}) => {
+  await openRewards(page);
+  const box = (await claim(page, 0).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Raw taps, one right after the other: the second lands on whatever shows by then.
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  await expect(page.getByTestId('lucky-wheel-view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('lucky-wheel-dialog')).toHaveCount(1);
+  await expect(page.getByTestId('game-preview')).toHaveCount(0);
+});
+
 test("a game reward opens its game's preview", async ({ page }) => {
   await openRewards(page);
   await claim(page, 1).click();

@@ -179,3 +179,63 @@ test('"RESEND" locks for 20 s with its countdown and texts a new code, which the
   await panel.getByTestId('verification-verify').click();
   await expect(register.getByText('Congratulations!')).toBeVisible();
 });
+
+test('a phone pasted with its country code signs in', async ({ page }, testInfo) => {
+  const { amani } = seededUsers;
+  await openSignInPage(page);
+  const signIn = page.getByTestId('login-page');
+  const phone = signIn.getByTestId('login-phone');
+  await phone.focus();
+  // As a paste or an autofill arrives: the whole text at once.
+  await page.keyboard.insertText('+255712345678');
+  await expect(phone).toHaveValue(amani.phone);
+  await signIn.getByTestId('login-password').fill(amani.password);
+  await page.screenshot({ path: testInfo.outputPath('login-pasted-phone.png') });
+  await signIn.getByTestId('login-submit').click();
+  await expect(balance(page)).toHaveText(amani.balance);
+  await expect(signIn).toHaveCount(0);
+});
+
+test('a sign-in answered after the page was left signs in and leaves the registration page open', async ({
+  page,
+}, testInfo) => {
+  const { amani } = seededUsers;
+  let answerSignIn!: () => void;
+  const answerHeld = new Promise<void>((release) => (answerSignIn = release));
+  let signInSent!: () => void;
+  const sent = new Promise<void>((done) => (signInSent = done));
+  await page.route('**/api/v1/Auth/Login', async (route) => {
+    signInSent();
+    await answerHeld;
+    await route.continue();
+  });
+
+  await openSignInPage(page);
+  const signIn = page.getByTestId('login-page');
+  await signIn.getByTestId('login-phone').fill(amani.phone);
+  await signIn.getByTestId('login-password').fill(amani.password);
+  await signIn.getByTestId('login-submit').click();
+  await sent;
+  await signIn.getByRole('button', { name: 'Back' }).click();
+  await expect(signIn).toHaveCount(0);
+  await page.getByTestId('main-app-bar').getByRole('button', { name: 'REGISTER' }).click();
+  const register = page.getByTestId('register-page');
+  await register.getByTestId('register-phone').fill('755000333');
+
+  // The home data reload is the sign-in's last step: the sliders are asked for once it is done.
+  const signedIn = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/backend/api/v1/en/Slider',
+  );
+  answerSignIn();
+  await signedIn;
+  await register.getByTestId('register-password').fill('4711');
+  await register.getByTestId('register-retype-password').fill('4711');
+  await expect(register.getByTestId('register-phone')).toHaveValue('755000333');
+  await page.screenshot({ path: testInfo.outputPath('register-after-late-sign-in.png') });
+  await register.getByTestId('register-next').click();
+  await expect(register.getByTestId('verification-panel')).toBeVisible();
+
+  await register.getByRole('button', { name: 'Back' }).click();
+  await expect(register).toHaveCount(0);
+  await expect(balance(page)).toHaveText(amani.balance);
+});

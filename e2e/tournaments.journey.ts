@@ -131,7 +131,7 @@ test('a slot tournament: the badge follows the hub, the dialog counts down and s
   await expect(slots.getByTestId('category-tab-indicator')).toBeVisible();
 });
 
-test('over the game page the badge follows the hub too, to the end of the tournament', async ({
+test('over the game page the badge follows the hub too, across a dropped connection, to the end of the tournament', async ({
   page,
 }, testInfo) => {
   await setClocks(page);
@@ -146,6 +146,28 @@ test('over the game page the badge follows the hub too, to the end of the tourna
   await expect(badge).toBeVisible({ timeout: 15_000 });
   await sendPosition(page, { type: 'position', rank: 12 });
   await expect(badge).toContainText('12th');
+
+  // The first attempt to come back is refused: the connection stays away a while.
+  await page.request.post(`${appOrigin}/__dev/hubs/refuse`, { data: { hub: 'TournamentHub' } });
+  const drop = await page.request.post(`${appOrigin}/__dev/hubs/drop`, {
+    data: { hub: 'TournamentHub', mode: 'terminate' },
+  });
+  expect(await drop.json()).toEqual({ dropped: 1 });
+  // No old place as if it were live.
+  await expect(badge).toHaveCount(0);
+
+  const tournamentViewers = async () => {
+    const hubs = (await (await page.request.get(`${appOrigin}/__dev/hubs`)).json()) as {
+      hub: string;
+      tid: number | null;
+    }[];
+    return hubs.filter(({ hub, tid }) => hub === 'TournamentHub' && tid === 1).length;
+  };
+  await expect.poll(tournamentViewers, { timeout: 20_000 }).toBe(1);
+  await sendPosition(page, { type: 'position', rank: 21 });
+  await expect(badge).toContainText('21th');
+  await page.screenshot({ path: testInfo.outputPath('slot-badge-after-reconnect.png') });
+
   await sendPosition(page, { type: 'end' });
   await expect(badge).toContainText('Spin to join');
   await expect(badge.getByTestId('tournament-position')).toHaveText('-');
@@ -153,15 +175,21 @@ test('over the game page the badge follows the hub too, to the end of the tourna
   await page.screenshot({ path: testInfo.outputPath('slot-badge-game-page-end.png') });
 });
 
+/** A crash tournament's player opens a crash game: its preview and the bar over it. */
+async function openCrashGame(page: Page): Promise<{ preview: Locator; bar: Locator }> {
+  await signInThroughLink(page, 4);
+  const preview = await openPreview(page, 'Safari Crash', 'Crash Games');
+  const bar = preview.getByTestId('crash-badge');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await expectCrashHubOpen(page);
+  return { preview, bar };
+}
+
 test('a crash game: the bar with the place and multiplier, and the boards of each period', async ({
   page,
 }, testInfo) => {
   await setClocks(page);
-  await signInThroughLink(page, 4);
-  await openPreview(page, 'Safari Crash', 'Crash Games');
-  const bar = page.getByTestId('crash-badge');
-  await expect(bar).toBeVisible({ timeout: 15_000 });
-  await expectCrashHubOpen(page);
+  const { bar } = await openCrashGame(page);
   await sendCrashPosition(page, { xRank: 5, maxX: 48.25 });
   await expect(bar).toContainText('5th / 48.25 X');
   await sendCrashPosition(page, { xRank: 3, maxX: 50 });
@@ -223,4 +251,88 @@ test('a crash game: the bar with the place and multiplier, and the boards of eac
     });
   expect(typeLines).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('crash-dialog-history.png') });
+});
+
+async function pendingRequests(page: Page): Promise<string[]> {
+  const answer = await page.request.get(`${appOrigin}/__dev/requests`);
+  const requests = (await answer.json()) as { path: string; status: number | null }[];
+  return requests
+    .filter(({ status }) => status === null)
+    .map(({ path }) => path)
+    .sort();
+}
+
+/** How wide the page is: more than the screen when something sticks out of it. */
+function pageWidth(page: Page): Promise<number> {
+  return page.evaluate(() => document.scrollingElement?.scrollWidth ?? 0);
+}
+
+test("a reopened slot dialog keeps its winners and rules when the first opening's requests time out", async ({
+  page,
+}, testInfo) => {
+  await setClocks(page);
+  const listLoads: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('difference = list')) listLoads.push(message.text());
+  });
+  // The browser's cache holds a request back while one for the same address is out (a device
+  // has no such cache); routing requests switches it off.
+  await page.route('**/api/v1/**', (route) => route.continue());
+  await signInThroughLink(page);
+  await openPreview(page, 'Kilimanjaro Gold', 'Top Games');
+  const badge = page.getByTestId('tournament-badge');
+  await expect(badge).toBeVisible({ timeout: 15_000 });
+
+  const held = ['/api/v1/Tournament/GetList/1', '/api/v1/en/Tournament/About/1'].sort();
+  for (const path of held) {
+    const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
+      data: { method: 'GET', path, fault: 'no-answer' },
+    });
+    expect(fault.ok()).toBe(true);
+  }
+  await badge.getByRole('button', { name: 'Open the tournament' }).click();
+  const dialog = page.getByTestId('tournament-dialog');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => pendingRequests(page)).toEqual(held);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await badge.getByRole('button', { name: 'Open the tournament' }).click();
+  const own = dialog.getByTestId('winner-row-own');
+  await expect(own).toContainText('255712345678');
+  await expect.poll(() => listLoads.length).toBe(1);
+
+  // The first opening's requests end now, as a time-out would end them.
+  const failed = await page.request.post(`${appOrigin}/__dev/held/fail`);
+  expect(await failed.json()).toEqual({ failed: 2 });
+  await expect.poll(() => listLoads.length).toBe(2);
+  await expect(own).toContainText('255712345678');
+  await expect(dialog.getByTestId('winner-row').first()).toBeVisible();
+  await dialog.getByRole('tab', { name: /Rules/ }).click();
+  await expect(dialog.getByText('How to take part')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('slot-dialog-after-time-outs.png') });
+});
+
+test('a crash bar folded on the preview stands folded over the game, and no bar widens the page', async ({
+  page,
+}, testInfo) => {
+  await setClocks(page);
+  const { preview, bar } = await openCrashGame(page);
+  // Without a trend the bar's end stands 30 past the screen's edge, cut there.
+  await expect.poll(async () => rightEdge(bar)).toBe(390);
+  expect(await pageWidth(page)).toBe(360);
+
+  await bar.getByTestId('crash-badge-toggle').click();
+  await expect.poll(async () => Math.round((await bar.boundingBox())?.x ?? 0)).toBe(320);
+  expect(await pageWidth(page)).toBe(360);
+
+  await preview.getByRole('button', { name: 'PLAY' }).click();
+  const game = page.getByTestId('game-page');
+  const gameBar = game.getByTestId('crash-badge');
+  await expect(gameBar.getByRole('button', { name: 'Unfold the crash badge' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect.poll(async () => Math.round((await gameBar.boundingBox())?.x ?? 0)).toBe(320);
+  expect(await pageWidth(page)).toBe(360);
+  await page.screenshot({ path: testInfo.outputPath('crash-badge-folded-game-page.png') });
 });

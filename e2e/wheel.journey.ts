@@ -185,3 +185,63 @@ test('the lucky-wheel banner opens the wheel', async ({ page }) => {
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+/** The API requests dev-server has seen to a path ending as given. */
+async function requestsTo(page: Page, ending: string): Promise<number> {
+  const answer = await page.request.get(`${appOrigin}/__dev/requests`);
+  const requests = (await answer.json()) as { path: string }[];
+  return requests.filter(({ path }) => path.endsWith(ending)).length;
+}
+
+test('with the wheel list failing, the dialog offers no spin and the day keeps its chance', async ({
+  page,
+}, testInfo) => {
+  await signInWithPassword(page, seededUsers.amani);
+  // The home data's list found slices: the button shows. The dialog's own list fails.
+  await expect(page.getByTestId('lucky-wheel-button')).toBeVisible({ timeout: 10_000 });
+  const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
+    data: { method: 'GET', path: '/api/v1/en/WheelList', fault: '500' },
+  });
+  expect(fault.ok()).toBe(true);
+  const failed = page.waitForResponse(
+    (response) => response.url().endsWith('/api/v1/en/WheelList') && response.status() === 500,
+  );
+  const dialog = await openWheel(page);
+  await failed;
+  await expect(dialog.getByTestId('prize-wheel')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'SPIN', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('wheel-without-slices.png') });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The list answers again, and the spin is still there to be had.
+  const again = await openWheel(page);
+  await expect(again.getByRole('button', { name: 'SPIN', exact: true })).toBeVisible();
+  expect(await requestsTo(page, '/api/v1/User/SpinWheel')).toBe(0);
+});
+
+for (const delayMs of [100, 300]) {
+  test(`two quick taps on the wheel button, every request ${delayMs} ms slow: one dialog`, async ({
+    page,
+  }) => {
+    await signInWithPassword(page, seededUsers.amani);
+    const button = page.getByTestId('lucky-wheel-button');
+    await expect(button).toBeVisible({ timeout: 10_000 });
+    // A slow network from here on: every request of the page, the dialog's code too, goes late.
+    await page.route('**/*', async (route) => {
+      await new Promise((sent) => setTimeout(sent, delayMs));
+      await route.fallback();
+    });
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Raw taps, one right after the other: the second lands on whatever shows by then.
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+
+    await expect(page.getByTestId('lucky-wheel-view').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('lucky-wheel-dialog')).toHaveCount(1);
+    expect(await requestsTo(page, '/api/v1/User/CanSpin')).toBe(1);
+    await page.getByTestId('lucky-wheel-dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('lucky-wheel-dialog')).toHaveCount(0);
+  });
+}

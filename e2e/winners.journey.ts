@@ -29,22 +29,40 @@ test('the ticker drops in each new winner; a tap opens that winner’s game', as
   // The feed so far arrives with the connection: its newest winner shows first.
   await expect(ticker).toContainText(' won ', { timeout: 15_000 });
   const sentence = page.getByTestId('winners-ticker-sentence');
-  await page.waitForTimeout(900);
-  const rest = (await sentence.boundingBox())!.y;
-  // Where the sentence stands, frame by frame, while the next winner arrives.
-  const tops = sentence.evaluate(
-    (element, forMs) =>
-      new Promise<number[]>((resolve) => {
-        const seen: number[] = [];
-        const start = performance.now();
-        const sample = (now: number) => {
-          seen.push(element.getBoundingClientRect().top);
-          if (now - start < forMs) requestAnimationFrame(sample);
-          else resolve(seen);
+  // Where the sentence comes to rest: the same top for ten frames running.
+  const rest = await sentence.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const sample = () => {
+          const top = element.getBoundingClientRect().top;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 10) resolve(top);
+          else requestAnimationFrame(sample);
         };
         requestAnimationFrame(sample);
       }),
-    2_500,
+  );
+  // Where the sentence stands, frame by frame, while the next winner arrives: until it has
+  // risen above the strip and stood still again.
+  const tops = sentence.evaluate(
+    (element, restingTop) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        let still = 0;
+        const sample = () => {
+          const top = element.getBoundingClientRect().top;
+          still = top === seen.at(-1) ? still + 1 : 0;
+          seen.push(top);
+          const dropped = seen.some((each) => each < restingTop - 10);
+          if (dropped && still >= 10) resolve(seen);
+          else requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+    rest,
   );
 
   await sendWinner(page, '2557****5678', 'golden-savanna', '/api/v1/Media/1001');

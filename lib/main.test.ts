@@ -14,6 +14,10 @@ type Fakes = typeof import('@test/fakes/native');
 
 let freshLocator: typeof import('@/core/locator/locator') | undefined;
 
+// Each test loads the whole app afresh, which a busy machine can stretch well past the usual
+// time-out; a start that hangs still fails.
+jest.setTimeout(120_000);
+
 // The app-wide controllers of a start live in its module registry; close them after the test.
 afterEach(() => freshLocator?.resetLocator());
 

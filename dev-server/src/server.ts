@@ -60,8 +60,6 @@ export interface ServerOptions {
   database: string;
   /** How long an access token lives; 15 minutes by default. */
   accessTokenTtlMs?: number;
-  /** How long an SMS code can be sent back; 15 minutes by default. */
-  codeTtlMs?: number;
   /** Where each SMS of the outbox is printed; nowhere by default. */
   printSms?: (line: string) => void;
   /** Live traffic on the hubs (winners, jackpots, tournament positions); off by default. */
@@ -79,7 +77,6 @@ export interface ServerOptions {
 }
 
 const defaultAccessTokenTtlMs = 15 * 60 * 1000;
-const defaultCodeTtlMs = 15 * 60 * 1000;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const server = Fastify({
@@ -88,11 +85,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const appEnv = new AppEnvSwitch();
   const appVersion = new AppVersion();
-  const holdOpen = addHoldOpen(server);
+  const { holdOpen, fail: failHeld } = addHoldOpen(server);
   const db = openDatabase(options.database, seed);
   server.addHook('onClose', async () => db.close());
-  const sessions = new Sessions(db, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
-  const sms = new SmsOutbox(db, options.printSms ?? (() => {}));
+  const clock = new Clock();
+  const sessions = new Sessions(db, clock, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
+  const sms = new SmsOutbox(db, clock, options.printSms ?? (() => {}));
 
   // Refusals in the API's own form; a server fault keeps its details to itself.
   server.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
@@ -110,7 +108,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const casinoWebOrigin = (): string =>
     `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`;
   const playSessions = new PlaySessions();
-  const clock = new Clock();
   const wheelSettings = new WheelSettings();
   const offerHolds = new OfferHolds();
 
@@ -129,6 +126,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       tournamentExists: (id) => findTournament(db, id, clock.now()) !== undefined,
     },
     { ...defaultHubSettings, ...options.hubSettings },
+    clock,
   );
   /** Every change of a balance reaches the user's own hub connections. */
   const pushBalance = (userId: number, balance: number): void => {
@@ -137,12 +135,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const register = endpointRegistrar(server, sessions);
   registerSession(register, db, sessions);
-  registerAuth(register, {
-    db,
-    sessions,
-    sms,
-    codeTtlMs: options.codeTtlMs ?? defaultCodeTtlMs,
-  });
+  registerAuth(register, { db, sessions, sms, clock });
   registerLobby(register, db);
   registerGames(register, { db, playSessions, gamesOrigin });
   registerVersions(register, appVersion);
@@ -204,6 +197,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       sms,
       playSessions,
       faults,
+      failHeld,
       recorder,
       appVersion,
       hubs,

@@ -6,12 +6,14 @@ import { AppThemeContext } from '@/core/theme/ThemeContext';
 import { GamesSkeleton } from '@/lobby/home/components/GamesSkeleton';
 
 import { setUpCore } from '@test/core';
-import { renderInDom } from '@test/dom';
+import { domRootPerTest } from '@test/domRoot';
 import { fakeUser } from '@test/fixtures/records';
 
 import { RewardsButton } from './rewards/RewardsButton';
 import { LuckyWheelButton } from './wheel/LuckyWheelButton';
 import { SpinningCoin, WheelPulseBackground, WheelRaysBackground } from './wheel/wheelAnimations';
+
+const dom = domRootPerTest();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,19 +31,18 @@ test.each<[string, () => ReactElement]>([
   main.user = fakeUser();
   main.wheelAvailable = true;
   let commits = 0;
-  const shown = renderInDom(
+  dom.show(
     <AppThemeContext.Provider value={buildAppTheme()}>
       <Profiler id="loop" onRender={() => (commits += 1)}>
         {part()}
       </Profiler>
     </AppThemeContext.Provider>,
   );
-  const moving = [...shown.host.querySelectorAll('*')].filter(
+  const moving = [...dom.host().querySelectorAll('*')].filter(
     (element) => getComputedStyle(element).animationIterationCount === 'infinite',
   );
   expect(moving.length).toBeGreaterThan(0);
   const drawn = commits;
   act(() => jest.advanceTimersByTime(10_000));
   expect(commits).toBe(drawn);
-  shown.remove();
 });

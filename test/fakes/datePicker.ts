@@ -1,13 +1,19 @@
 // The system date dialog's stand-in: `lastDatePicker()` shows what the app opened it with and
-// plays the person's part (pick a day, or close it).
-import type { AndroidNativeProps, EvtTypes } from '@react-native-community/datetimepicker';
+// plays the person's part (pick a day, or close it). It answers through the library's current
+// callbacks only, and refuses the deprecated `onChange`.
+import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
 
 const opened: AndroidNativeProps[] = [];
 
 export const fakeDatePickerModule = {
   __esModule: true,
   DateTimePickerAndroid: {
-    open: (options: AndroidNativeProps) => opened.push(options),
+    open: (options: AndroidNativeProps) => {
+      if (options.onChange) {
+        throw new Error('DateTimePicker: onChange is deprecated; use onValueChange and onDismiss');
+      }
+      opened.push(options);
+    },
     dismiss: async () => true,
   },
 };
@@ -23,16 +29,12 @@ export function lastDatePicker() {
   // Loaded here, not with the module: every jest project resets this fake, the Node ones too.
   const { act } =
     require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
-  const answer = (type: EvtTypes, date?: Date) =>
-    act(() =>
-      options.onChange?.(
-        { type, nativeEvent: { timestamp: date?.getTime() ?? 0, utcOffset: 0 } },
-        date,
-      ),
-    );
   return {
     options,
-    pick: (date: Date) => answer('set', date),
-    cancel: () => answer('dismissed'),
+    pick: (date: Date) =>
+      act(() =>
+        options.onValueChange?.({ nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } }, date),
+      ),
+    cancel: () => act(() => options.onDismiss?.()),
   };
 }

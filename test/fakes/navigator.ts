@@ -4,12 +4,17 @@ import {
   type ResolvedRoute,
 } from '@/core/routes/navigation';
 
+/** A route of the fake's stack; one without a key of its own gets one when first asked. */
+export type FakeRoute = ResolvedRoute & { key?: string };
+
 /** A navigator stand-in that keeps a stack of screen names and records every call. */
 export function fakeNavigator(
   resolve: NavigatorHandle['resolve'] = (name) => ({ screen: name }),
-  stack: ResolvedRoute[] = [],
+  stack: FakeRoute[] = [],
 ) {
   const calls: string[] = [];
+  let made = 0;
+  const keyOf = (route: FakeRoute): string => (route.key ??= `${route.screen}#${++made}`);
   const handle: NavigatorHandle = {
     resolve,
     currentName: () => stack.at(-1)?.screen,
@@ -34,6 +39,12 @@ export function fakeNavigator(
     popUntil: (name) => {
       calls.push(`popUntil ${name}`);
       while (stack.length > 1 && stack.at(-1)?.screen !== name) stack.pop();
+    },
+    routes: () => stack.map((route) => ({ key: keyOf(route), name: route.screen })),
+    remove: (removed) => {
+      calls.push(`remove ${removed.join(' ')}`);
+      const kept = stack.filter((route) => !removed.includes(keyOf(route)));
+      stack.splice(0, stack.length, ...kept);
     },
   };
   return { handle, calls, stack };

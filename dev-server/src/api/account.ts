@@ -4,7 +4,7 @@ import { hashSecret, secretMatches } from '../db/passwords.ts';
 import {
   findPasswordHash,
   findUser,
-  setPasswordHash,
+  replacePasswordHash,
   updateProfile,
   type Profile,
 } from '../db/users.ts';
@@ -59,16 +59,17 @@ export function registerAccount(register: RegisterEndpoint, db: Db): void {
 
   register(accountEndpoints.changePassword, async ({ body, userId }) => {
     const { oldPassword, newPassword, confirmPassword } = body;
+    const wrongOldPassword = refuse('The old password is not correct');
     const hash = findPasswordHash(db, userId);
-    if (!hash || !(await secretMatches(oldPassword, hash))) {
-      return refuse('The old password is not correct');
-    }
+    if (!hash || !(await secretMatches(oldPassword, hash))) return wrongOldPassword;
     if (newPassword.length < minPasswordLength) {
       return refuse(`Password must have at least ${minPasswordLength} characters`);
     }
     if (newPassword !== confirmPassword) return refuse('Passwords do not match');
     if (newPassword === oldPassword) return refuse('The new password must differ from the old one');
-    setPasswordHash(db, userId, await hashSecret(newPassword));
+    const next = await hashSecret(newPassword);
+    // Another change took the old password meanwhile: it is no longer the current one.
+    if (!replacePasswordHash(db, userId, { checked: hash, next })) return wrongOldPassword;
     return JSON.stringify('Password changed successfully');
   });
 }

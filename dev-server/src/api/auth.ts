@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import type { Clock } from '../clock.ts';
 import { authEndpoints, type SignedInJson } from '../contract/auth.ts';
 import type { Db } from '../db/database.ts';
 import { hashSecret, secretMatches } from '../db/passwords.ts';
@@ -18,9 +19,11 @@ export interface AuthOptions {
   db: Db;
   sessions: Sessions;
   sms: SmsOutbox;
-  /** How long an SMS code can be sent back. */
-  codeTtlMs: number;
+  clock: Clock;
 }
+
+/** How long an SMS code can be sent back, on the server's clock. */
+export const codeTtlMs = 15 * 60 * 1000;
 
 /** As the app environment's "registerPinLenght" expects. */
 const codeLength = 4;
@@ -41,7 +44,7 @@ const randomDigits = (length: number): string =>
 const isPhone = (phone: string): boolean => /^[1-9]\d{7,14}$/.test(phone);
 
 export function registerAuth(register: RegisterEndpoint, options: AuthOptions): void {
-  const { db, sessions, sms, codeTtlMs } = options;
+  const { db, sessions, sms, clock } = options;
 
   const signIn = (userId: number): SignedInJson | Refusal => {
     const user = findUser(db, userId);
@@ -52,14 +55,14 @@ export function registerAuth(register: RegisterEndpoint, options: AuthOptions): 
   async function sendCode(userId: number, phone: string): Promise<string> {
     const code = randomDigits(codeLength);
     const codeHash = await hashSecret(code);
-    const expiresAt = Date.now() + codeTtlMs;
+    const expiresAt = clock.now() + codeTtlMs;
     const token = issueVerification(db, { userId, purpose: 'register', codeHash, expiresAt });
     sms.send(phone, `Korvani Tavo: your verification code is ${code}.`, code);
     return token;
   }
 
   async function verify(token: string, code: string, purpose: Purpose) {
-    const verification = findVerification(db, token, purpose);
+    const verification = findVerification(db, token, purpose, clock.now());
     if (!verification) return refuse(codeExpired);
     if (!(await secretMatches(code, verification.codeHash))) return refuse(wrongCode);
     // Two requests with the right code at once: only the first signs in.
@@ -94,7 +97,7 @@ export function registerAuth(register: RegisterEndpoint, options: AuthOptions): 
   );
 
   register(authEndpoints.resendCode, async ({ body }) => {
-    const verification = findVerification(db, body.token, 'register');
+    const verification = findVerification(db, body.token, 'register', clock.now());
     const user = verification && findUser(db, verification.userId);
     // The new code replaces the old one.
     if (!user || !takeVerification(db, body.token)) return refuse(codeExpired);
@@ -106,7 +109,7 @@ export function registerAuth(register: RegisterEndpoint, options: AuthOptions): 
     if (!user) return refuse('No account is registered with this phone number');
     const password = randomDigits(resetPasswordLength);
     const codeHash = await hashSecret(password);
-    const expiresAt = Date.now() + codeTtlMs;
+    const expiresAt = clock.now() + codeTtlMs;
     const token = issueVerification(db, { userId: user.id, purpose: 'reset', codeHash, expiresAt });
     sms.send(
       user.phone,

@@ -1,5 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import { offerEndpoints } from '../contract/offers.ts';
 import type { Db } from '../db/database.ts';
 import { currentOffer, markOfferSeen } from '../db/promotions.ts';
@@ -7,32 +5,41 @@ import { isLanguage, noRoute } from './language.ts';
 import { NoContent, Refusal, type RegisterEndpoint } from './registrar.ts';
 
 /**
- * How long the next offer answer of a user (none: of the signed out) is held back; a
- * development control orders it, so a test can change the screen while the answer is on its way.
+ * Offer answers held back until a development control releases them: the next answer of a
+ * user (none: of the signed out) that a control marked, so a test can change the screen while
+ * the answer is on its way and then let it land.
  */
 export class OfferHolds {
-  private readonly holds = new Map<number | null, number>();
+  private readonly marked = new Set<number | null>();
+  private readonly waiting: (() => void)[] = [];
 
-  hold(userId: number | null, ms: number): void {
-    this.holds.set(userId, ms);
+  hold(userId: number | null): void {
+    this.marked.add(userId);
   }
 
-  take(userId: number | null): number {
-    const ms = this.holds.get(userId) ?? 0;
-    this.holds.delete(userId);
-    return ms;
+  /** Settles once released, or at once for an answer that is not held. */
+  wait(userId: number | null): Promise<void> {
+    if (!this.marked.delete(userId)) return Promise.resolve();
+    return new Promise((done) => this.waiting.push(done));
+  }
+
+  /** Lets every held answer go; how many there were. */
+  release(): number {
+    const released = this.waiting.splice(0);
+    for (const done of released) done();
+    return released.length;
   }
 
   clear(): void {
-    this.holds.clear();
+    this.marked.clear();
+    this.release();
   }
 }
 
 export function registerOffers(register: RegisterEndpoint, db: Db, holds: OfferHolds): void {
   register(offerEndpoints.offer, async ({ params, userId }) => {
     if (!isLanguage(params.l)) return noRoute();
-    const wait = holds.take(userId ?? null);
-    if (wait > 0) await sleep(wait);
+    await holds.wait(userId ?? null);
     return currentOffer(db, userId ?? null) ?? new NoContent();
   });
 

@@ -15,6 +15,7 @@ import { findUser } from '../db/users.ts';
 import {
   creditDeposit,
   openDeposit,
+  openPageDeposit,
   recordFailedDeposit,
   redeemVoucher,
   withdraw,
@@ -35,8 +36,8 @@ export interface PaymentsOptions {
 
 /** The app environment's "minWithdrawAmount": the least any withdrawal takes. */
 const minWithdrawal = 1000;
-/** What one withdrawal may take at most, whatever the operator. */
-const maxWithdrawal = 5_000_000;
+/** What one deposit or withdrawal may move at most, whatever the operator. */
+const maxPayment = 5_000_000;
 const amounts = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const tzs = (amount: number): string => `${amounts.format(amount)} TZS`;
 
@@ -50,15 +51,16 @@ function amountProblem(amount: number, record: OperatorJson): string | undefined
   if (record.MinAmount != null && amount < record.MinAmount) {
     return `The least you can deposit with ${record.Name} is ${tzs(record.MinAmount)}`;
   }
-  if (record.MaxAmount != null && amount > record.MaxAmount) {
-    return `The most you can deposit with ${record.Name} is ${tzs(record.MaxAmount)}`;
-  }
+  const most = Math.min(record.MaxAmount ?? maxPayment, maxPayment);
+  if (amount > most) return `The most you can deposit with ${record.Name} is ${tzs(most)}`;
   return undefined;
 }
 
 export function registerPayments(register: RegisterEndpoint, options: PaymentsOptions): void {
   const { db, onBalance } = options;
-  const pageUrl = (reference: string): string => options.apiBase() + paymentPagePath(reference);
+  /** A new deposit's payment page. */
+  const pageUrl = (payment: Payment): string =>
+    options.apiBase() + paymentPagePath(openPageDeposit(db, payment));
 
   for (const endpoint of [paymentEndpoints.depositOperators, paymentEndpoints.withdrawOperators]) {
     register(endpoint, ({ params }) =>
@@ -75,7 +77,7 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     if (!user) return new Refusal(401, 'Access token is not valid');
     const account = findWithdrawAccount(db, userId);
     return {
-      max: maxWithdrawal,
+      max: maxPayment,
       amount: user.balance,
       min: minWithdrawal,
       bankCode: account?.bankCode ?? null,
@@ -98,11 +100,11 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     }
     switch (operator.deposit) {
       case 'paymentPage':
-        return { statusCode: 200, url: pageUrl(openDeposit(db, payment)), depositUrlType: 3 };
+        return { statusCode: 200, url: pageUrl(payment), depositUrlType: 3 };
       case 'cardPage':
-        return { statusCode: 200, url: pageUrl(openDeposit(db, payment)), depositUrlType: 1 };
+        return { statusCode: 200, url: pageUrl(payment), depositUrlType: 1 };
       case 'iPayPage':
-        return { statusCode: 200, url: pageUrl(openDeposit(db, payment)), depositUrlType: 2 };
+        return { statusCode: 200, url: pageUrl(payment), depositUrlType: 2 };
       case 'codeDialog': {
         const reference = openDeposit(db, payment);
         return {
@@ -135,6 +137,10 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
   register(paymentEndpoints.deposit, ({ body, userId }) => {
     const operator = findListedOperator(db, body.operatorID);
     if (!operator) return refused('This operator is not available');
+    // Its deposits have their own path, which demands the payer's e-mail address.
+    if (operator.deposit === 'iPayPage') {
+      return refused(`${operator.record.Name} takes deposits at its own address only`);
+    }
     return deposit(
       operator,
       { userId, operatorId: operator.record.ID, amount: body.amount },
@@ -165,7 +171,7 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     const { record } = operator;
     const { amount } = body;
     const least = record.MinWithdraw ?? minWithdrawal;
-    const most = Math.min(record.MaxAmount ?? maxWithdrawal, maxWithdrawal);
+    const most = Math.min(record.MaxAmount ?? maxPayment, maxPayment);
     if (!Number.isInteger(amount) || amount <= 0) {
       return new Refusal(400, 'Enter a whole amount above 0');
     }

@@ -42,13 +42,19 @@ const isFavorite = (user: string): string =>
   `EXISTS (SELECT 1 FROM favourites
      WHERE favourites.gameId = games.id AND favourites.userId = ${user}) AS isFavorite`;
 
-/** The game with its favourite flag for the user; never a favourite when signed out. */
+/**
+ * The game with its favourite flag for the user; never a favourite when signed out. The app
+ * drops every blank from a key it asks for, so a key stored with blanks is found without them
+ * too; the exact key comes first.
+ */
 export function findGame(db: Db, key: string, userId: number | undefined): GameJson | undefined {
   const row = db
-    .prepare<[number | null, string], GameRow>(
-      `SELECT games.*, ${isFavorite('?')} FROM games WHERE key = ?`,
+    .prepare<[number | null, { key: string }], GameRow>(
+      `SELECT games.*, ${isFavorite('?')} FROM games
+       WHERE key = @key OR replace(key, ' ', '') = @key
+       ORDER BY key = @key DESC LIMIT 1`,
     )
-    .get(userId ?? null, key);
+    .get(userId ?? null, { key });
   return row && toJson(row);
 }
 

@@ -1,5 +1,6 @@
 import type { OperatorJson, PartnerJson } from '../contract/payments.ts';
 import type { Db } from './database.ts';
+import { fromCents } from './money.ts';
 
 /** How an operator's deposits are answered. */
 export type DepositKind =
@@ -65,5 +66,10 @@ export interface VoucherJson {
 }
 
 export function listVouchers(db: Db): VoucherJson[] {
-  return db.prepare<[], VoucherJson>('SELECT * FROM vouchers ORDER BY rowid').all();
+  return db
+    .prepare<[], Omit<VoucherJson, 'amount'> & { amountCents: number }>(
+      'SELECT pin, amountCents, usedBy, usedAt FROM vouchers ORDER BY rowid',
+    )
+    .all()
+    .map(({ amountCents, ...voucher }) => ({ ...voucher, amount: fromCents(amountCents) }));
 }

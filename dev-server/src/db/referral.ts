@@ -1,5 +1,6 @@
 import type { CommissionDayJson } from '../contract/referral.ts';
 import type { Db } from './database.ts';
+import { fromCents, toCents } from './money.ts';
 
 export interface Referral {
   code: string;
@@ -10,8 +11,8 @@ export interface Referral {
 /** The user's referral; one who never invited anybody has a code of the user's id. */
 export function findReferral(db: Db, userId: number): Referral {
   const row = db
-    .prepare<[number], { code: string; commission: number }>(
-      'SELECT code, commission FROM referrals WHERE userId = ?',
+    .prepare<[number], { code: string; commissionCents: number }>(
+      'SELECT code, commissionCents FROM referrals WHERE userId = ?',
     )
     .get(userId);
   const { invited } = db
@@ -21,7 +22,7 @@ export function findReferral(db: Db, userId: number): Referral {
     .get(userId) ?? { invited: 0 };
   return {
     code: row?.code ?? `KT${userId}`,
-    commission: row?.commission ?? 0,
+    commission: fromCents(row?.commissionCents ?? 0),
     invitedUsers: invited,
   };
 }
@@ -42,19 +43,19 @@ export type CashOut = { amount: number; balance: number } | 'nothing' | 'too lit
 export function cashOutCommission(db: Db, userId: number, least: number): CashOut {
   return db.transaction((): CashOut => {
     const row = db
-      .prepare<[number], { commission: number }>(
-        'SELECT commission FROM referrals WHERE userId = ?',
+      .prepare<[number], { commissionCents: number }>(
+        'SELECT commissionCents FROM referrals WHERE userId = ?',
       )
       .get(userId);
-    const amount = row?.commission ?? 0;
-    if (amount <= 0) return 'nothing';
-    if (amount < least) return 'too little';
-    db.prepare('UPDATE referrals SET commission = 0 WHERE userId = ?').run(userId);
-    const { balance } = db
-      .prepare<[number, number], { balance: number }>(
-        'UPDATE users SET balance = balance + ? WHERE id = ? RETURNING balance',
+    const cents = row?.commissionCents ?? 0;
+    if (cents <= 0) return 'nothing';
+    if (cents < toCents(least)) return 'too little';
+    db.prepare('UPDATE referrals SET commissionCents = 0 WHERE userId = ?').run(userId);
+    const { balanceCents } = db
+      .prepare<[number, number], { balanceCents: number }>(
+        'UPDATE users SET balanceCents = balanceCents + ? WHERE id = ? RETURNING balanceCents',
       )
-      .get(amount, userId)!;
-    return { amount, balance };
+      .get(cents, userId)!;
+    return { amount: fromCents(cents), balance: fromCents(balanceCents) };
   })();
 }

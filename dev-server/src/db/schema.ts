@@ -1,5 +1,8 @@
 // The tables, by area; a new area adds its own constant to the list at the end.
 
+// Money is in whole cents (see money.ts); the tables that hold it are strict, so that nothing else
+// can be stored there.
+
 const session = `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -7,14 +10,14 @@ const session = `
     passwordHash TEXT NOT NULL,
     firstName TEXT,
     lastName TEXT,
-    balance REAL NOT NULL,
+    balanceCents INTEGER NOT NULL,
     birthDate TEXT,
     email TEXT,
     hasDeposit INTEGER NOT NULL,
     operatorID INTEGER,
     -- A user who has not yet confirmed the phone by an SMS code is asked for one at sign-in.
     verified INTEGER NOT NULL
-  );
+  ) STRICT;
   CREATE TABLE refreshTokens (token TEXT PRIMARY KEY, userId INTEGER NOT NULL);
   CREATE TABLE accessTokens (
     token TEXT PRIMARY KEY,
@@ -183,10 +186,10 @@ const payments = `
   );
   CREATE TABLE vouchers (
     pin TEXT PRIMARY KEY,
-    amount REAL NOT NULL,
+    amountCents INTEGER NOT NULL,
     usedBy INTEGER,
     usedAt TEXT
-  );
+  ) STRICT;
   CREATE TABLE withdrawAccounts (
     userId INTEGER PRIMARY KEY,
     bankCode TEXT,
@@ -198,11 +201,13 @@ const payments = `
     userId INTEGER NOT NULL,
     type INTEGER NOT NULL,
     state INTEGER NOT NULL,
-    amount REAL NOT NULL,
+    amountCents INTEGER NOT NULL,
     time TEXT NOT NULL,
     operatorId INTEGER,
-    reference TEXT UNIQUE
-  );
+    reference TEXT UNIQUE,
+    -- The hash of the key a payment page's address carries; none for a deposit without a page.
+    pageKeyHash TEXT
+  ) STRICT;
   CREATE INDEX transactionsOfUser ON transactions (userId, type, id);
 `;
 
@@ -211,8 +216,8 @@ const referral = `
   CREATE TABLE referrals (
     userId INTEGER PRIMARY KEY,
     code TEXT NOT NULL UNIQUE,
-    commission REAL NOT NULL
-  );
+    commissionCents INTEGER NOT NULL
+  ) STRICT;
   CREATE TABLE referralDays (
     userId INTEGER NOT NULL,
     day TEXT NOT NULL,

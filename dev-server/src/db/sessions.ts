@@ -1,17 +1,20 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Clock } from '../clock.ts';
 import type { TokenPair } from '../contract/session.ts';
 import type { Db } from './database.ts';
 
 const newToken = (): string => randomBytes(24).toString('hex');
 
 /**
- * Opaque tokens. An access token lives for the given time; a refresh token lives as long as
- * the database and is never rotated, so overlapping refreshes all succeed.
+ * Opaque tokens. An access token lives for the given time on the server's clock; a refresh
+ * token lives as long as the database and is never rotated, so overlapping refreshes all
+ * succeed.
  */
 export class Sessions {
   constructor(
     private readonly db: Db,
+    private readonly clock: Clock,
     private readonly accessTokenTtlMs: number,
   ) {}
 
@@ -37,12 +40,12 @@ export class Sessions {
       .prepare<[string, number], { userId: number }>(
         'SELECT userId FROM accessTokens WHERE token = ? AND expiresAt > ?',
       )
-      .get(accessToken, Date.now())?.userId;
+      .get(accessToken, this.clock.now())?.userId;
   }
 
   /** Expires every access token now, or only the user's. */
   expireAccessTokens(userId?: number): void {
-    const now = Date.now();
+    const now = this.clock.now();
     if (userId === undefined) {
       this.db.prepare('UPDATE accessTokens SET expiresAt = ?').run(now);
     } else {
@@ -54,7 +57,7 @@ export class Sessions {
     const token = newToken();
     this.db
       .prepare('INSERT INTO accessTokens VALUES (?, ?, ?)')
-      .run(token, userId, Date.now() + this.accessTokenTtlMs);
+      .run(token, userId, this.clock.now() + this.accessTokenTtlMs);
     return token;
   }
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock.ts';
 import type { Db } from './database.ts';
 
 export interface SmsJson {
@@ -15,13 +16,14 @@ export interface SmsJson {
 export class SmsOutbox {
   constructor(
     private readonly db: Db,
+    private readonly clock: Clock,
     private readonly print: (line: string) => void,
   ) {}
 
   send(phone: string, text: string, code: string): void {
     this.db
       .prepare('INSERT INTO smsOutbox (phone, text, code, sentAt) VALUES (?, ?, ?, ?)')
-      .run(phone, text, code, new Date().toISOString());
+      .run(phone, text, code, new Date(this.clock.now()).toISOString());
     this.print(`SMS to ${phone}: ${text}`);
   }
 

@@ -1,5 +1,6 @@
 import type { TransactionsPageJson, TransactionsQuery } from '../contract/transactions.ts';
 import type { Db } from './database.ts';
+import { fromCents } from './money.ts';
 
 /** One page of the user's deposits and withdrawals (or one kind of them), newest first. */
 export function transactionsPage(
@@ -19,12 +20,18 @@ export function transactionsPage(
       `SELECT COUNT(*) AS count FROM transactions ${where}`,
     )
     .get(params) ?? { count: 0 };
+  type Row = Omit<TransactionsPageJson['list'][number], 'Amount'> & { amountCents: number };
   const list = db
-    .prepare<[typeof params], TransactionsPageJson['list'][number]>(
-      `SELECT id AS ID, type AS Type, state AS State, time AS Time, amount AS Amount,
+    .prepare<[typeof params], Row>(
+      `SELECT id AS ID, type AS Type, state AS State, time AS Time, amountCents,
          'TZS' AS Currency
        FROM transactions ${where} ORDER BY time DESC, id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all(params);
+    .all(params)
+    .map(({ amountCents, Currency, ...row }) => ({
+      ...row,
+      Amount: fromCents(amountCents),
+      Currency,
+    }));
   return { viewCount: count, list };
 }

@@ -1,15 +1,19 @@
 import type { UserJson } from '../contract/session.ts';
 import type { Db } from './database.ts';
+import { fromCents, toCents } from './money.ts';
 
-interface UserRow extends Omit<UserJson, 'hasDeposit'> {
+interface UserRow extends Omit<UserJson, 'hasDeposit' | 'balance'> {
+  balanceCents: number;
   hasDeposit: number;
 }
 
 const userColumns =
-  'id, phone, firstName, lastName, balance, birthDate, email, hasDeposit, operatorID';
+  'id, phone, firstName, lastName, balanceCents, birthDate, email, hasDeposit, operatorID';
 
 function toJson(row: UserRow | undefined): UserJson | undefined {
-  return row && { ...row, hasDeposit: row.hasDeposit === 1 };
+  if (!row) return undefined;
+  const { balanceCents, hasDeposit, ...user } = row;
+  return { ...user, balance: fromCents(balanceCents), hasDeposit: hasDeposit === 1 };
 }
 
 export function findUser(db: Db, id: number): UserJson | undefined {
@@ -29,12 +33,13 @@ export function findUserByPhone(db: Db, phone: string): UserJson | undefined {
  * the same money; the new balance, or undefined when the balance does not cover the stake.
  */
 export function settleSpin(db: Db, userId: number, stake: number, win: number): number | undefined {
-  return db
-    .prepare<[{ userId: number; stake: number; win: number }], { balance: number }>(
-      `UPDATE users SET balance = balance - @stake + @win
-       WHERE id = @userId AND balance >= @stake RETURNING balance`,
+  const row = db
+    .prepare<[{ userId: number; stake: number; win: number }], { balanceCents: number }>(
+      `UPDATE users SET balanceCents = balanceCents - @stake + @win
+       WHERE id = @userId AND balanceCents >= @stake RETURNING balanceCents`,
     )
-    .get({ userId, stake, win })?.balance;
+    .get({ userId, stake: toCents(stake), win: toCents(win) });
+  return row && fromCents(row.balanceCents);
 }
 
 /** What the sign-in checks. */
@@ -58,7 +63,7 @@ export function findCredentials(db: Db, phone: string): Credentials | undefined 
 export function createUser(db: Db, phone: string, passwordHash: string): number | undefined {
   const row = db
     .prepare<[string, string], { id: number }>(
-      `INSERT INTO users (phone, passwordHash, balance, hasDeposit, verified)
+      `INSERT INTO users (phone, passwordHash, balanceCents, hasDeposit, verified)
        VALUES (?, ?, 0, 0, 0) ON CONFLICT (phone) DO NOTHING RETURNING id`,
     )
     .get(phone, passwordHash);
@@ -90,6 +95,18 @@ export function findPasswordHash(db: Db, id: number): string | undefined {
     .get(id)?.passwordHash;
 }
 
-export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
-  db.prepare('UPDATE users SET passwordHash = ? WHERE id = ?').run(passwordHash, id);
+/**
+ * The new hash, only while the stored one is still the hash the old password was checked
+ * against: of two changes at once, the one written second finds it replaced and fails.
+ */
+export function replacePasswordHash(
+  db: Db,
+  id: number,
+  change: { checked: string; next: string },
+): boolean {
+  return (
+    db
+      .prepare('UPDATE users SET passwordHash = ? WHERE id = ? AND passwordHash = ?')
+      .run(change.next, id, change.checked).changes === 1
+  );
 }

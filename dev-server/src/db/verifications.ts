@@ -30,7 +30,7 @@ export function findVerification(
   db: Db,
   token: string,
   purpose: Purpose,
-  now = Date.now(),
+  now: number,
 ): Verification | undefined {
   return db
     .prepare<[string, Purpose, number], Verification>(

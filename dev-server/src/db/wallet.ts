@@ -1,10 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { Db } from './database.ts';
+import { fromCents, toCents } from './money.ts';
 
 // Every change of a balance, each in one SQLite transaction with the record of the deposit or
 // withdrawal it comes from, so a failure leaves neither half and two requests at once cannot
-// spend the same money.
+// spend the same money. Amounts come and go in shillings and are kept in cents.
 
 export const transactionType = { deposit: 1, withdrawal: 2 } as const;
 export const transactionState = { pending: 0, successful: 1, failure: 2 } as const;
@@ -14,6 +15,7 @@ type State = (typeof transactionState)[keyof typeof transactionState];
 export interface Payment {
   userId: number;
   operatorId: number;
+  /** In shillings. */
   amount: number;
 }
 
@@ -21,68 +23,123 @@ const now = (): string => new Date().toISOString();
 
 function insertTransaction(
   db: Db,
-  payment: Payment & { type: number; state: State; reference?: string },
+  {
+    amount,
+    ...row
+  }: Payment & { type: number; state: State; reference?: string; pageKeyHash?: string | null },
 ): void {
   db.prepare(
-    `INSERT INTO transactions (userId, type, state, amount, time, operatorId, reference)
-     VALUES (@userId, @type, @state, @amount, @time, @operatorId, @reference)`,
-  ).run({ reference: null, ...payment, time: now() });
+    `INSERT INTO transactions
+       (userId, type, state, amountCents, time, operatorId, reference, pageKeyHash)
+     VALUES (@userId, @type, @state, @amountCents, @time, @operatorId, @reference, @pageKeyHash)`,
+  ).run({ reference: null, pageKeyHash: null, ...row, amountCents: toCents(amount), time: now() });
 }
 
-function addToBalance(db: Db, userId: number, amount: number): number {
+/** The new balance, in shillings. */
+function addToBalance(db: Db, userId: number, amountCents: number): number {
   const row = db
-    .prepare<[number, number], { balance: number }>(
-      'UPDATE users SET balance = balance + ?, hasDeposit = 1 WHERE id = ? RETURNING balance',
+    .prepare<[number, number], { balanceCents: number }>(
+      `UPDATE users SET balanceCents = balanceCents + ?, hasDeposit = 1 WHERE id = ?
+       RETURNING balanceCents`,
     )
-    .get(amount, userId);
+    .get(amountCents, userId);
   if (!row) throw new Error(`no user ${userId}`);
-  return row.balance;
+  return fromCents(row.balanceCents);
 }
 
-/** A deposit the payer has yet to confirm; the reference of its payment page. */
-export function openDeposit(db: Db, payment: Payment): string {
-  const reference = randomBytes(16).toString('hex');
+const randomHex = (bytes: number): string => randomBytes(bytes).toString('hex');
+/** Only the hash of a page key is kept: the key itself is the payer's to hold. */
+const hashOfKey = (key: string): string => createHash('sha256').update(key).digest('hex');
+
+function insertPending(db: Db, payment: Payment, pageKeyHash: string | null = null): string {
+  const reference = randomHex(16);
   insertTransaction(db, {
     ...payment,
     type: transactionType.deposit,
     state: transactionState.pending,
     reference,
+    pageKeyHash,
   });
   return reference;
+}
+
+/** A deposit that stays pending, as a payment code's or a wallet app's does; its reference. */
+export const openDeposit = (db: Db, payment: Payment): string => insertPending(db, payment);
+
+export interface PaymentPageDeposit {
+  reference: string;
+  /** What opens, confirms and cancels it: only the payment page's own address carries it. */
+  key: string;
+}
+
+/** A deposit its payer confirms or cancels on the payment page. */
+export function openPageDeposit(db: Db, payment: Payment): PaymentPageDeposit {
+  const key = randomHex(32);
+  return { reference: insertPending(db, payment, hashOfKey(key)), key };
 }
 
 export interface PendingDeposit extends Payment {
   state: State;
 }
 
+type DepositRow = Omit<PendingDeposit, 'amount'> & { amountCents: number };
+
+const depositOf = (row: DepositRow | undefined): PendingDeposit | undefined =>
+  row && {
+    userId: row.userId,
+    operatorId: row.operatorId,
+    amount: fromCents(row.amountCents),
+    state: row.state,
+  };
+
+/** Any deposit by its reference, whether a page can settle it or not. */
 export function findDeposit(db: Db, reference: string): PendingDeposit | undefined {
-  return db
-    .prepare<[string], PendingDeposit>(
-      `SELECT userId, operatorId, amount, state FROM transactions
-       WHERE reference = ? AND type = ${transactionType.deposit}`,
-    )
-    .get(reference);
+  return depositOf(
+    db
+      .prepare<[string], DepositRow>(
+        `SELECT userId, operatorId, amountCents, state FROM transactions
+         WHERE reference = ? AND type = ${transactionType.deposit}`,
+      )
+      .get(reference),
+  );
+}
+
+/** The deposit of a payment page, found only with the page's key. */
+export function findPageDeposit(
+  db: Db,
+  { reference, key }: PaymentPageDeposit,
+): PendingDeposit | undefined {
+  return depositOf(
+    db
+      .prepare<[string, string], DepositRow>(
+        `SELECT userId, operatorId, amountCents, state FROM transactions
+         WHERE reference = ? AND pageKeyHash = ? AND type = ${transactionType.deposit}`,
+      )
+      .get(reference, hashOfKey(key)),
+  );
 }
 
 /**
- * Confirms (crediting the amount) or cancels a pending deposit; the user and new balance of a
- * confirmed one. Nothing happens to one that is no longer pending.
+ * Confirms (crediting the amount) or cancels the pending deposit of a payment page; the user and
+ * new balance of a confirmed one. Nothing happens to one that is no longer pending.
  */
 export function settleDeposit(
   db: Db,
-  reference: string,
+  page: PaymentPageDeposit,
   confirmed: boolean,
 ): { userId: number; balance: number } | undefined {
   return db.transaction(() => {
     const state = confirmed ? transactionState.successful : transactionState.failure;
     const deposit = db
-      .prepare<[State, string], { userId: number; amount: number }>(
-        `UPDATE transactions SET state = ? WHERE reference = ? AND state = ${transactionState.pending}
-         RETURNING userId, amount`,
+      .prepare<[State, string, string], { userId: number; amountCents: number }>(
+        `UPDATE transactions SET state = ?
+         WHERE reference = ? AND pageKeyHash = ? AND state = ${transactionState.pending}
+         RETURNING userId, amountCents`,
       )
-      .get(state, reference);
+      .get(state, page.reference, hashOfKey(page.key));
     if (!deposit || !confirmed) return undefined;
-    return { userId: deposit.userId, balance: addToBalance(db, deposit.userId, deposit.amount) };
+    const balance = addToBalance(db, deposit.userId, deposit.amountCents);
+    return { userId: deposit.userId, balance };
   })();
 }
 
@@ -94,7 +151,7 @@ export function creditDeposit(db: Db, payment: Payment): number {
       type: transactionType.deposit,
       state: transactionState.successful,
     });
-    return addToBalance(db, payment.userId, payment.amount);
+    return addToBalance(db, payment.userId, toCents(payment.amount));
   })();
 }
 
@@ -117,14 +174,14 @@ export function redeemVoucher(
 ): VoucherOutcome {
   return db.transaction((): VoucherOutcome => {
     const voucher = db
-      .prepare<[string], { amount: number; usedBy: number | null }>(
-        'SELECT amount, usedBy FROM vouchers WHERE pin = ?',
+      .prepare<[string], { amountCents: number; usedBy: number | null }>(
+        'SELECT amountCents, usedBy FROM vouchers WHERE pin = ?',
       )
       .get(pin);
     if (!voucher) return 'unknown';
     if (voucher.usedBy !== null) return 'used';
     db.prepare('UPDATE vouchers SET usedBy = ?, usedAt = ? WHERE pin = ?').run(userId, now(), pin);
-    const amount = voucher.amount;
+    const amount = fromCents(voucher.amountCents);
     return { amount, balance: creditDeposit(db, { userId, operatorId, amount }) };
   })();
 }
@@ -137,11 +194,13 @@ export interface Withdrawal extends Payment {
 /** Takes the amount when the balance covers it; the new balance, or undefined. */
 export function withdraw(db: Db, withdrawal: Withdrawal): number | undefined {
   return db.transaction(() => {
+    const cents = toCents(withdrawal.amount);
     const row = db
-      .prepare<[number, number, number], { balance: number }>(
-        'UPDATE users SET balance = balance - ? WHERE id = ? AND balance >= ? RETURNING balance',
+      .prepare<[number, number, number], { balanceCents: number }>(
+        `UPDATE users SET balanceCents = balanceCents - ? WHERE id = ? AND balanceCents >= ?
+         RETURNING balanceCents`,
       )
-      .get(withdrawal.amount, withdrawal.userId, withdrawal.amount);
+      .get(cents, withdrawal.userId, cents);
     if (!row) return undefined;
     const { account, ...payment } = withdrawal;
     insertTransaction(db, {
@@ -156,11 +215,14 @@ export function withdraw(db: Db, withdrawal: Withdrawal): number | undefined {
            bankCode = excluded.bankCode, accountNumber = excluded.accountNumber`,
       ).run(withdrawal.userId, account.bankCode, account.accountNumber);
     }
-    return row.balance;
+    return fromCents(row.balanceCents);
   })();
 }
 
 /** Sets a balance as it stands, with no record: for tests only. */
 export function setBalance(db: Db, userId: number, balance: number): boolean {
-  return db.prepare('UPDATE users SET balance = ? WHERE id = ?').run(balance, userId).changes === 1;
+  return (
+    db.prepare('UPDATE users SET balanceCents = ? WHERE id = ?').run(toCents(balance), userId)
+      .changes === 1
+  );
 }

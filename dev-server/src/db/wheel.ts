@@ -1,6 +1,7 @@
 import type { CanSpinJson, WheelSliceJson } from '../contract/wheel.ts';
 import type { Random } from '../hubs/demoRandom.ts';
 import type { Db } from './database.ts';
+import { fromCents, toCents } from './money.ts';
 
 /**
  * What a development control made a user's can-spin answer: a "no" without a time, a "no" with
@@ -92,11 +93,11 @@ export function spinWheel(
     const slice = choose(slices, spin.random);
     setSpinChance(db, spin.userId, { nextSpinAt: spin.nextSpinAt });
     if (slice.prize <= 0) return { slice, balance: undefined };
-    const { balance } = db
-      .prepare<[number, number], { balance: number }>(
-        'UPDATE users SET balance = balance + ? WHERE id = ? RETURNING balance',
+    const { balanceCents } = db
+      .prepare<[number, number], { balanceCents: number }>(
+        'UPDATE users SET balanceCents = balanceCents + ? WHERE id = ? RETURNING balanceCents',
       )
-      .get(slice.prize, spin.userId)!;
-    return { slice, balance };
+      .get(toCents(slice.prize), spin.userId)!;
+    return { slice, balance: fromCents(balanceCents) };
   })();
 }

@@ -6,6 +6,7 @@ import type { AppVersion, AppVersionSettings } from '../api/versions.ts';
 import type { WheelSettings } from '../api/wheel.ts';
 import type { Clock } from '../clock.ts';
 import { reseed, type Db } from '../db/database.ts';
+import { largestAmount } from '../db/money.ts';
 import { listVouchers } from '../db/payments.ts';
 import { listOfferSeen, setOffer } from '../db/promotions.ts';
 import { listPushTokens } from '../db/pushTokens.ts';
@@ -69,7 +70,10 @@ const balanceSchema = {
   type: 'object',
   required: ['userId', 'balance'],
   additionalProperties: false,
-  properties: { userId: { type: 'integer' }, balance: { type: 'number', minimum: 0 } },
+  properties: {
+    userId: { type: 'integer' },
+    balance: { type: 'number', minimum: 0, maximum: largestAmount },
+  },
 };
 
 const clockSchema = {
@@ -107,7 +111,7 @@ const offerSchema = {
       type: ['string', 'null'],
       enum: ['deposit', 'commission', 'gameCategory', 'game', 'telegram', 'none', 'missing', null],
     },
-    holdMs: { type: 'integer', minimum: 1, maximum: 30000 },
+    hold: { type: 'boolean' },
   },
 };
 
@@ -131,6 +135,8 @@ export interface DevControlsOptions {
   sms: SmsOutbox;
   playSessions: PlaySessions;
   faults: Faults;
+  /** Answers the requests held without an answer (a "no-answer" fault, the app-env's hang) 504. */
+  failHeld: () => number;
   recorder: RequestRecorder;
   appVersion: AppVersion;
   hubs: HubRegistry;
@@ -143,7 +149,7 @@ export interface DevControlsOptions {
 /** Development controls: only registered in development mode, on a loopback listener. */
 export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
   const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
-  const { demoSchedule, clock, wheelSettings, offerHolds } = options;
+  const { demoSchedule, clock, wheelSettings, offerHolds, failHeld } = options;
   const offers = offersFixture();
   const offerLinks = Object.keys(offers.banners) as OfferLink[];
 
@@ -186,6 +192,8 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
       return reply.code(204).send();
     },
   );
+
+  server.post('/__dev/held/fail', () => ({ failed: failHeld() }));
 
   server.get('/__dev/requests', () => recorder.list);
 
@@ -254,21 +262,23 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     },
   );
 
-  server.post<{ Body: { userId?: number | null; link: OfferLink | null; holdMs?: number } }>(
+  server.post<{ Body: { userId?: number | null; link: OfferLink | null; hold?: boolean } }>(
     '/__dev/offer',
     { schema: { body: offerSchema } },
     (request) => {
-      const { link, holdMs } = request.body;
+      const { link, hold } = request.body;
       const userId = request.body.userId ?? null;
       const offer =
         link === null
           ? undefined
           : { mediaId: offerBannerOffset + offerLinks.indexOf(link) + 1, href: offers.links[link] };
       const id = setOffer(db, userId, offer);
-      if (holdMs !== undefined) offerHolds.hold(userId, holdMs);
+      if (hold) offerHolds.hold(userId);
       return { id: id ?? null };
     },
   );
+
+  server.post('/__dev/offer/release', () => ({ released: offerHolds.release() }));
 
   server.get('/__dev/offer-seen', () => listOfferSeen(db));
 

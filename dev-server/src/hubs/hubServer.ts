@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { WebSocketServer } from 'ws';
 
+import type { Clock } from '../clock.ts';
 import { withoutApiPrefix } from '../http/apiPrefix.ts';
 import { checkAccess, isRefusal, type AccessChecks } from './access.ts';
 import { ConnectionTokens } from './connectionTokens.ts';
@@ -47,9 +48,10 @@ export function addHubs(
   server: FastifyInstance,
   checks: AccessChecks,
   settings: HubSettings,
+  clock: Clock,
 ): HubRegistry {
   const registry = new HubRegistry();
-  const tokens = new ConnectionTokens(settings.connectionTokenTtlMs);
+  const tokens = new ConnectionTokens(clock, settings.connectionTokenTtlMs);
   const wss = new WebSocketServer({ noServer: true });
 
   for (const hub of hubNames) {

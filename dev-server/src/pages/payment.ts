@@ -1,22 +1,34 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database.ts';
 import { listOperators } from '../db/payments.ts';
-import { findDeposit, settleDeposit, transactionState } from '../db/wallet.ts';
+import {
+  findDeposit,
+  findPageDeposit,
+  settleDeposit,
+  transactionState,
+  type PaymentPageDeposit,
+} from '../db/wallet.ts';
 import { baseStyle, escapeHtml, htmlDocument, notePage, sendPage } from '../http/htmlPages.ts';
 
 // The payment page a deposit answer opens in the browser: in place of an operator's own page,
-// it confirms the payment (the amount goes into the balance) or cancels it.
+// it confirms the payment (the amount goes into the balance) or cancels it. Its address carries
+// the deposit's key besides its reference, as the reference alone is shown elsewhere (a code's
+// picture); the key stays in the query, which the request log leaves out.
 
 export const paymentPagePrefix = '/pay';
 
-export const paymentPagePath = (reference: string): string => `${paymentPagePrefix}/${reference}`;
+const referencePath = (reference: string): string => `${paymentPagePrefix}/${reference}`;
+
+/** The page, or with a button's name the address that button posts to. */
+export const paymentPagePath = ({ reference, key }: PaymentPageDeposit, button?: string): string =>
+  `${referencePath(reference)}${button ? `/${button}` : ''}?key=${key}`;
 
 /** The picture of a payment code, for the code dialog. */
 export const paymentCodePath = (reference: string): string =>
-  `${paymentPagePath(reference)}/code.svg`;
+  `${referencePath(reference)}/code.svg`;
 
 const amountText = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
@@ -31,8 +43,8 @@ const pageStyle = `
   #confirm { background: #35c26b; color: #07090f; }
   #cancel { background: #3a4464; color: #f6f4ef; }`;
 
-function paymentPage(reference: string, operatorName: string, amount: number): string {
-  const action = (name: string) => `${paymentPagePath(reference)}/${name}`;
+function paymentPage(page: PaymentPageDeposit, operatorName: string, amount: number): string {
+  const action = (button: string) => escapeHtml(paymentPagePath(page, button));
   return htmlDocument(
     `Pay with ${operatorName}`,
     baseStyle + pageStyle,
@@ -83,24 +95,39 @@ export interface PaymentPagesOptions {
   onBalance: (userId: number, balance: number) => void;
 }
 
+interface PageRoute {
+  Params: { reference: string };
+  Querystring: { key?: unknown };
+}
+
+type PageRequest = FastifyRequest<PageRoute>;
+
 export function registerPaymentPages(server: FastifyInstance, options: PaymentPagesOptions): void {
   const { db, onBalance } = options;
   const operatorName = (id: number): string =>
     listOperators(db).find((operator) => operator.record.ID === id)?.record.Name ?? 'the operator';
   const unknown = notePage('Payment not found', 'This payment does not exist.');
+  /** The deposit of the page a request names by its reference and the key of its address. */
+  const depositOf = ({ params, query }: PageRequest) => {
+    if (typeof query.key !== 'string') return undefined;
+    const page = { reference: params.reference, key: query.key };
+    const deposit = findPageDeposit(db, page);
+    return deposit && { page, deposit };
+  };
 
-  server.get<{ Params: { reference: string } }>(
-    `${paymentPagePrefix}/:reference`,
-    (request, reply) => {
-      const deposit = findDeposit(db, request.params.reference);
-      if (!deposit) return sendPage(reply, 404, unknown);
-      if (deposit.state !== transactionState.pending) {
-        return sendPage(reply, 200, notePage('Payment complete', 'This payment is over.'));
-      }
-      const name = operatorName(deposit.operatorId);
-      return sendPage(reply, 200, paymentPage(request.params.reference, name, deposit.amount));
-    },
-  );
+  server.get<PageRoute>(`${paymentPagePrefix}/:reference`, (request, reply) => {
+    const found = depositOf(request);
+    if (!found) return sendPage(reply, 404, unknown);
+    const { page, deposit } = found;
+    if (deposit.state !== transactionState.pending) {
+      return sendPage(reply, 200, notePage('Payment complete', 'This payment is over.'));
+    }
+    return sendPage(
+      reply,
+      200,
+      paymentPage(page, operatorName(deposit.operatorId), deposit.amount),
+    );
+  });
 
   server.get<{ Params: { reference: string } }>(
     `${paymentPagePrefix}/:reference/code.svg`,
@@ -121,27 +148,24 @@ export function registerPaymentPages(server: FastifyInstance, options: PaymentPa
       ['confirm', true],
       ['cancel', false],
     ] as const) {
-      scope.post<{ Params: { reference: string } }>(
-        `${paymentPagePrefix}/:reference/${name}`,
-        (request, reply) => {
-          const { reference } = request.params;
-          const deposit = findDeposit(db, reference);
-          if (!deposit) return sendPage(reply, 404, unknown);
-          if (deposit.state !== transactionState.pending) {
-            return sendPage(reply, 409, notePage('Payment complete', 'This payment is over.'));
-          }
-          const settled = settleDeposit(db, reference, confirmed);
-          if (settled) onBalance(settled.userId, settled.balance);
-          const text = confirmed
-            ? `${amountText.format(deposit.amount)} TZS was added to your balance. You can go back to the app.`
-            : 'Nothing was paid. You can go back to the app.';
-          return sendPage(
-            reply,
-            200,
-            notePage(confirmed ? 'Payment confirmed' : 'Payment cancelled', text),
-          );
-        },
-      );
+      scope.post<PageRoute>(`${paymentPagePrefix}/:reference/${name}`, (request, reply) => {
+        const found = depositOf(request);
+        if (!found) return sendPage(reply, 404, unknown);
+        const { page, deposit } = found;
+        if (deposit.state !== transactionState.pending) {
+          return sendPage(reply, 409, notePage('Payment complete', 'This payment is over.'));
+        }
+        const settled = settleDeposit(db, page, confirmed);
+        if (settled) onBalance(settled.userId, settled.balance);
+        const text = confirmed
+          ? `${amountText.format(deposit.amount)} TZS was added to your balance. You can go back to the app.`
+          : 'Nothing was paid. You can go back to the app.';
+        return sendPage(
+          reply,
+          200,
+          notePage(confirmed ? 'Payment confirmed' : 'Payment cancelled', text),
+        );
+      });
     }
   });
 }

@@ -106,6 +106,25 @@ describe('POST /api/v1/User/ChangePassword', () => {
     });
   }
 
+  it('a long new password counts to its last character', async () => {
+    const long = `${'9'.repeat(80)}X`;
+    assert.equal((await change(await signIn(), '1234', long)).statusCode, 200);
+    assert.equal((await login(`${'9'.repeat(80)}Y`)).statusCode, 400);
+    assert.equal((await login(long)).statusCode, 200);
+  });
+
+  it('of two changes at once, one is taken and the other refused', async () => {
+    const token = await signIn();
+    const passwords = ['1111', '2222'];
+    const answers = await Promise.all(passwords.map((next) => change(token, '1234', next)));
+    const outcomes = answers.map((answer) => answer.statusCode);
+    assert.deepEqual([...outcomes].sort(), [200, 400]);
+    const [taken, refused] = outcomes[0] === 200 ? passwords : [...passwords].reverse();
+    assert.match(answers[outcomes.indexOf(400)]!.json().errMsg, /old password/);
+    assert.equal((await login(taken!)).statusCode, 200);
+    assert.equal((await login(refused!)).statusCode, 400);
+  });
+
   it('needs a signed-in user', async () => {
     assert.equal((await change('', '1234', '9876')).statusCode, 401);
   });

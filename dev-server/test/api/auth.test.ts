@@ -3,13 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { SmsJson } from '../../src/db/sms.ts';
-import { getAs, postAs, testServer } from '../support/server.ts';
+import { getAs, moveClock, postAs, testServer } from '../support/server.ts';
 
 const server = testServer();
 after(() => server.close());
@@ -137,6 +136,20 @@ describe('registration', () => {
     });
   }
 
+  it('compares the whole of a long password, not only its first bytes', async () => {
+    const password = `${'a'.repeat(80)}X`;
+    const { token } = (await registerNew(newcomer, password)).json();
+    const code = await lastCode(newcomer);
+    await assertSignedIn(await post('/api/v1/Auth/VerifyRegistration', { token, code }), newcomer);
+    for (const other of [`${'a'.repeat(80)}Y`, 'a'.repeat(80)]) {
+      assertRefused(
+        await login({ phone: newcomer, password: other }),
+        'Phone number or password is incorrect',
+      );
+    }
+    await assertSignedIn(await login({ phone: newcomer, password }), newcomer);
+  });
+
   it('a registered phone is taken even before it is confirmed', async () => {
     await registerNew();
     assertRefused(await registerNew(newcomer, '9999'), /registered/);
@@ -181,13 +194,11 @@ describe('SMS codes', () => {
     assertRefused(await post('/api/v1/Auth/VerifyRegistration', { token, code }), /expired/);
   });
 
-  it('a code is refused once its time is up', async () => {
-    const quick = testServer({ codeTtlMs: 150 });
-    after(() => quick.close());
-    const { token } = (await registerNew(newcomer, '2580', quick)).json();
-    const code = await lastCode(newcomer, quick);
-    await sleep(200);
-    assertRefused(await post('/api/v1/Auth/VerifyRegistration', { token, code }, quick), /expired/);
+  it('a code is refused once its 15 minutes are up on the server clock', async () => {
+    const { token } = (await registerNew()).json();
+    const code = await lastCode(newcomer);
+    await moveClock(server, 15 * 60_000 + 1000);
+    assertRefused(await post('/api/v1/Auth/VerifyRegistration', { token, code }), /expired/);
   });
 
   it('a token of one purpose does not confirm the other', async () => {
@@ -269,7 +280,7 @@ describe('stored secrets', () => {
       ...db.prepare<[], { hash: string }>('SELECT codeHash AS hash FROM verifications').all(),
     ].map((row) => row.hash);
     for (const hash of stored) {
-      assert.match(hash, /^\$2[ab]\$\d\d\$/);
+      assert.match(hash, /^scrypt:\d+:\d+:\d+:[\w+/]+=*:[\w+/]+=*$/);
       for (const secret of secrets) assert.ok(!hash.includes(secret), hash);
     }
   });

@@ -42,6 +42,12 @@ describe('GET /api/v1/Games/Get/:key', () => {
     assert.equal(response.json().Key, 'lucky bells');
   });
 
+  it('finds a key with blanks without them, as the app asks for it', async () => {
+    const response = await getAs(server, '/api/v1/Games/Get/luckybells');
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.json().Key, 'lucky bells');
+  });
+
   it('a crash game has no practice path', async () => {
     const game = (await getAs(server, '/api/v1/Games/Get/safari-crash')).json();
     assert.equal(game.IsCrash, true);
@@ -53,7 +59,7 @@ describe('GET /api/v1/Games/Get/:key', () => {
     assert.equal(response.statusCode, 200);
   });
 
-  for (const key of ['no-such-game', 'luckybells', 'lucky%2520bells']) {
+  for (const key of ['no-such-game', 'lucky%2520bells', 'lucky-bells']) {
     it(`answers 404 for ${key}`, async () => {
       const response = await getAs(server, `/api/v1/Games/Get/${key}`);
       assert.equal(response.statusCode, 404);

@@ -71,15 +71,17 @@ describe('GET /api/v1/{l}/Offer', () => {
     assert.equal((await offer(await signIn(1))).statusCode, 204);
   });
 
-  it('is held back as long as the control says, once', async () => {
+  it('is held back until released, once', { timeout: 10_000 }, async () => {
     const token = await signIn(1);
-    await setOffer({ userId: 1, link: 'game', holdMs: 300 });
-    const started = Date.now();
-    assert.equal((await offer(token)).statusCode, 200);
-    assert.ok(Date.now() - started >= 290);
-    const again = Date.now();
-    await offer(token);
-    assert.ok(Date.now() - again < 250);
+    await setOffer({ userId: 1, link: 'game', hold: true });
+    const held = offer(token);
+    const release = async () =>
+      (await server.inject({ method: 'POST', url: '/__dev/offer/release' })).json().released;
+    // Released only once the answer is waiting, which it may not be at the first call.
+    while ((await release()) === 0);
+    assert.equal((await held).statusCode, 200);
+    assert.equal((await offer(token)).statusCode, 200, 'the answer after it is not held');
+    assert.equal(await release(), 0);
   });
 });
 

@@ -30,12 +30,28 @@ async function depositAnswer(token: string, body: object): Promise<DepositResult
   return response.json();
 }
 
-/** The path of an address on this server; the answers name the API's base address. */
+/** An address on this server, without its origin; the answers name the API's base address. */
 const pathOf = (url: string | undefined): string => {
   assert.ok(url);
   assert.ok(url.startsWith('http://localhost:8123/backend/'), url);
-  return new URL(url).pathname;
+  const { pathname, search } = new URL(url);
+  return pathname + search;
 };
+
+const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+/** The payment page a deposit answer opens, and what its buttons post. */
+function paymentPage(url: string | undefined) {
+  const [path, query = ''] = pathOf(url).split('?');
+  const press = (button: 'confirm' | 'cancel', search = `?${query}`) =>
+    server.inject({
+      method: 'POST',
+      url: `${path}/${button}${search}`,
+      headers: form,
+      payload: '',
+    });
+  return { path: path!, query, show: () => server.inject(`${path}?${query}`), press };
+}
 
 describe('the operator lists', () => {
   it('list every operator on both sides, hidden ones with "State" 0 or none', async () => {
@@ -127,33 +143,64 @@ describe('POST /api/v1/Payment/Deposit', () => {
     const answer = await depositAnswer(token, { operatorID: 1, amount: 5000 });
     assert.deepEqual(Object.keys(answer).sort(), ['depositUrlType', 'statusCode', 'url']);
     assert.deepEqual([answer.statusCode, answer.depositUrlType], [200, 3]);
-    const page = pathOf(answer.url);
-    assert.match(page, /^\/backend\/pay\/[0-9a-f]{32}$/);
+    const page = paymentPage(answer.url);
+    assert.match(page.path, /^\/backend\/pay\/[0-9a-f]{32}$/);
+    assert.match(page.query, /^key=[0-9a-f]{64}$/);
 
-    const shown = await server.inject(page);
+    const shown = await page.show();
     assert.equal(shown.statusCode, 200);
     assert.match(shown.body, /id="pay-amount">5,000</);
     assert.match(shown.body, /id="pay-operator">Simu Pesa</);
     assert.equal(await balanceOf(token), 25000, 'nothing is credited before the confirmation');
 
-    const form = { 'content-type': 'application/x-www-form-urlencoded' };
-    const confirm = () =>
-      server.inject({ method: 'POST', url: `${page}/confirm`, headers: form, payload: '' });
-    const confirmed = await confirm();
+    const confirmed = await page.press('confirm');
     assert.equal(confirmed.statusCode, 200);
     assert.match(confirmed.body, /Payment confirmed/);
     assert.equal(await balanceOf(token), 30000);
-    assert.equal((await confirm()).statusCode, 409);
+    assert.equal((await page.press('confirm')).statusCode, 409);
     assert.equal(await balanceOf(token), 30000);
   });
 
   it('a cancelled payment credits nothing and cannot be confirmed later', async () => {
     const token = await signIn();
-    const page = pathOf((await depositAnswer(token, { operatorID: 1, amount: 5000 })).url);
-    assert.equal((await server.inject({ method: 'POST', url: `${page}/cancel` })).statusCode, 200);
-    assert.equal((await server.inject({ method: 'POST', url: `${page}/confirm` })).statusCode, 409);
+    const page = paymentPage((await depositAnswer(token, { operatorID: 1, amount: 5000 })).url);
+    assert.equal((await page.press('cancel')).statusCode, 200);
+    assert.equal((await page.press('confirm')).statusCode, 409);
     assert.equal(await balanceOf(token), 25000);
     assert.equal((await server.inject('/pay/0123456789abcdef0123456789abcdef')).statusCode, 404);
+  });
+
+  it('the page opens and settles only with the key of its own address', async () => {
+    const token = await signIn();
+    const page = paymentPage((await depositAnswer(token, { operatorID: 1, amount: 5000 })).url);
+    const other = paymentPage((await depositAnswer(token, { operatorID: 1, amount: 1000 })).url);
+    for (const search of ['', '?key=', `?key=${'0'.repeat(64)}`, `?${other.query}`]) {
+      assert.equal((await server.inject(page.path + search)).statusCode, 404, search);
+      for (const button of ['confirm', 'cancel'] as const) {
+        assert.equal((await page.press(button, search)).statusCode, 404, `${button}${search}`);
+      }
+    }
+    assert.equal(await balanceOf(token), 25000);
+    assert.equal((await page.press('confirm')).statusCode, 200, 'still waiting for its payer');
+    assert.equal(await balanceOf(token), 30000);
+  });
+
+  it('a payment code’s deposit cannot be settled by the reference its picture shows', async () => {
+    const token = await signIn();
+    const bank = await depositAnswer(token, { operatorID: 4, amount: 5000 });
+    const reference = pathOf(bank.url).replace(/\/code\.svg$/, '');
+    assert.match(reference, /^\/backend\/pay\/[0-9a-f]{32}$/);
+    assert.equal((await server.inject(reference)).statusCode, 404);
+    for (const button of ['confirm', 'cancel']) {
+      const url = `${reference}/${button}`;
+      const pressed = await server.inject({ method: 'POST', url, headers: form, payload: '' });
+      assert.equal(pressed.statusCode, 404, button);
+    }
+    assert.equal(await balanceOf(token), 25000);
+    const { list } = (
+      await getAs(server, '/api/v1/DepositWithdraw?page=1&ViewCount=1&type=1', token)
+    ).json<TransactionsPageJson>();
+    assert.deepEqual([list[0]?.Amount, list[0]?.State], [5000, 0], 'still pending');
   });
 
   it('answers each operator its own way', async () => {
@@ -193,7 +240,13 @@ describe('POST /api/v1/Payment/Deposit', () => {
       { operatorID: 2, amount: 5000, email: 'a@b' },
       /e-mail/,
     ],
+    ...[5000001, 9007199254740993, 1e20, 1e300].map((amount): [string, object, RegExp] => [
+      `${amount} to an operator without a maximum`,
+      { operatorID: 4, amount },
+      /most.*Benki Mtandao.*5,000,000 TZS/,
+    ]),
     ['the PIN operator', { operatorID: 6, amount: 5000 }, /PIN/],
+    ['IPay Africa, which has its own path', { operatorID: 7, amount: 5000 }, /IPay Africa/],
     ['a hidden operator', { operatorID: 9, amount: 5000 }, /not available/],
     ['an operator without a state', { operatorID: 10, amount: 5000 }, /not available/],
     ['an unknown operator', { operatorID: 99, amount: 5000 }, /not available/],
@@ -228,7 +281,7 @@ describe('the IPay Africa deposit', () => {
     assert.equal(response.statusCode, 200);
     const answer = response.json<DepositResultJson>();
     assert.deepEqual([answer.statusCode, answer.depositUrlType], [200, 2]);
-    assert.match((await server.inject(pathOf(answer.url))).body, /IPay Africa/);
+    assert.match((await paymentPage(answer.url).show()).body, /IPay Africa/);
 
     const refused = await post('/api/v1/en//Payment/DepositIPA', { Email: 'nobody', Amount: 5000 });
     assert.deepEqual(refused.json(), { statusCode: 400, errMsg: 'Enter a valid e-mail address' });
@@ -351,13 +404,39 @@ describe('the user hub', () => {
 
     await depositAnswer(token, { operatorID: 3, amount: 2000 });
     assert.equal(await balances(), 27000);
-    const page = pathOf((await depositAnswer(token, { operatorID: 1, amount: 1000 })).url);
-    await server.inject({ method: 'POST', url: `${page}/confirm` });
+    await paymentPage((await depositAnswer(token, { operatorID: 1, amount: 1000 })).url).press(
+      'confirm',
+    );
     assert.equal(await balances(), 28000);
     await postAs(server, '/api/v1/en/Payment/EnterPin', { pin: '4455' }, token);
     assert.equal(await balances(), 48000);
     await withdraw(token, { operatorID: 1, amount: 8000 });
     assert.equal(await balances(), 40000);
+  });
+});
+
+describe('amounts with a fraction', () => {
+  it('add up to the cent, in the balance and in the records', async () => {
+    const token = await signIn();
+    await postAs(server, '/api/v1/User/CommissionCashOut', {}, token);
+    assert.equal(await balanceOf(token), 37500.9, 'the commission of 12,500.9 is in');
+    assert.equal((await withdraw(token, { operatorID: 1, amount: 36000 })).statusCode, 200);
+    assert.equal(await balanceOf(token), 1500.9);
+    const info = (await getAs(server, '/api/v1/User/GetAvailableWithdraw', token)).json();
+    assert.equal(info.amount, 1500.9);
+    const { list } = (
+      await getAs(server, '/api/v1/DepositWithdraw?page=1&ViewCount=1&type', token)
+    ).json<TransactionsPageJson>();
+    assert.equal(list[0]?.Amount, 36000);
+  });
+
+  it('a balance set behind the app’s back stays within what cents hold exactly', async () => {
+    const token = await signIn();
+    const set = (balance: number) => postAs(server, '/__dev/balance', { userId: 1, balance });
+    assert.equal((await set(1e20)).statusCode, 400);
+    assert.equal(await balanceOf(token), 25000);
+    assert.equal((await set(1200.555)).statusCode, 204);
+    assert.equal(await balanceOf(token), 1200.56);
   });
 });
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 
-import { device, getAs, openSession, refresh, testServer } from '../support/server.ts';
+import { device, getAs, moveClock, openSession, refresh, testServer } from '../support/server.ts';
 
 const server = testServer();
 after(() => server.close());
@@ -41,15 +40,18 @@ describe('tokens', () => {
     assert.equal((await refresh(server)).statusCode, 401);
   });
 
-  it('an access token expires after its time, and a refresh still works', async () => {
-    const shortLived = testServer({ accessTokenTtlMs: 40 });
+  it('an access token expires after its time on the server clock, and a refresh still works', async () => {
+    const shortLived = testServer({ accessTokenTtlMs: 10 * 60_000 });
     after(() => shortLived.close());
     const { accessToken, refreshToken } = await openSession(shortLived, { userId: 1 });
-    assert.equal((await getAs(shortLived, '/api/v1/User/Get', accessToken)).statusCode, 200);
-    await sleep(60);
-    assert.equal((await getAs(shortLived, '/api/v1/User/Get', accessToken)).statusCode, 401);
+    const userStatus = async (token: string) =>
+      (await getAs(shortLived, '/api/v1/User/Get', token)).statusCode;
+    await moveClock(shortLived, 5 * 60_000);
+    assert.equal(await userStatus(accessToken), 200);
+    await moveClock(shortLived, 11 * 60_000);
+    assert.equal(await userStatus(accessToken), 401);
     const renewed = (await refresh(shortLived, refreshToken)).json().accessToken;
-    assert.equal((await getAs(shortLived, '/api/v1/User/Get', renewed)).statusCode, 200);
+    assert.equal(await userStatus(renewed), 200);
   });
 
   it('the expiry control ends every access token, or one user’s', async () => {

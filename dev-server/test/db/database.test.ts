@@ -22,7 +22,7 @@ describe('a database file', () => {
 
     // What later features change (balances, favourites) is written by a second connection.
     const direct = new Database(file);
-    direct.prepare('UPDATE users SET balance = 777 WHERE id = 1').run();
+    direct.prepare('UPDATE users SET balanceCents = 77700 WHERE id = 1').run();
     direct.prepare('INSERT INTO favourites VALUES (1, 1)').run();
     direct.close();
 

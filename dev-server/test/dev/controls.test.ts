@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
-import { deviceHeaders, getAs, openSession, refresh, testServer } from '../support/server.ts';
+import {
+  device,
+  deviceHeaders,
+  getAs,
+  openSession,
+  refresh,
+  testServer,
+} from '../support/server.ts';
 
 const server = testServer();
 after(() => server.close());
@@ -82,6 +89,27 @@ describe('the "no-answer" fault', () => {
 
     await own.close();
     assert.equal(await answer, 'dropped');
+  });
+
+  it('answers the held requests 504 on command, with the headers set before the hold', async () => {
+    await setFault({ path: gameUrl, fault: 'no-answer', times: 2 });
+    const origin = 'http://localhost:8081';
+    const held = [1, 2].map(() => server.inject({ url: gameUrl, headers: { ...device, origin } }));
+    const pending = async () =>
+      (await server.inject('/__dev/requests'))
+        .json()
+        .filter(({ status }: { status: number | null }) => status === null);
+    while ((await pending()).length < 2) await new Promise((next) => setImmediate(next));
+
+    const failed = await server.inject({ method: 'POST', url: '/__dev/held/fail' });
+    assert.deepEqual(failed.json(), { failed: 2 });
+    for (const answer of await Promise.all(held)) {
+      assert.equal(answer.statusCode, 504);
+      assert.equal(answer.headers['access-control-allow-origin'], origin);
+    }
+    const again = await server.inject({ method: 'POST', url: '/__dev/held/fail' });
+    assert.deepEqual(again.json(), { failed: 0 });
+    assert.equal((await getAs(server, gameUrl)).statusCode, 200);
   });
 });
 

@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
@@ -12,7 +11,7 @@ import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
 import type { FastifyInstance } from 'fastify';
 
 import { lobbyGames } from '../../src/db/seed/lobby.ts';
-import { openSession, testServer } from '../support/server.ts';
+import { moveClock, openSession, testServer } from '../support/server.ts';
 import {
   hubClient,
   inbox,
@@ -405,8 +404,10 @@ describe('the protocol', limits, () => {
     await closed;
   });
 
-  it('pings, and a negotiated token lives only for its time', async () => {
-    const quick = testServer({ hubSettings: { pingIntervalMs: 30, connectionTokenTtlMs: 200 } });
+  it('pings, and a negotiated token lives only for its time on the server clock', async () => {
+    const quick = testServer({
+      hubSettings: { pingIntervalMs: 30, connectionTokenTtlMs: 60_000 },
+    });
     after(() => quick.close());
     const quickOrigin = await listen(quick);
     const stale = await negotiatedAddress(quickOrigin, '/api/v1/SlotHub');
@@ -418,7 +419,7 @@ describe('the protocol', limits, () => {
     assert.equal(await next(), '{"type":6}');
     socket.terminate();
 
-    await new Promise((done) => setTimeout(done, 220));
+    await moveClock(quick, 61_000);
     await assert.rejects(openSocket(stale), /status 404/);
   });
 });
@@ -477,8 +478,21 @@ describe('demo mode', limits, () => {
     demoClients.push(connection);
     return connection;
   };
+  const period = 40;
+  /**
+   * Resolves once the demo's timers have had the given number of turns: a timer of the same
+   * period set later fires after them.
+   */
+  const scheduleTurns = (turns: number) =>
+    new Promise<void>((done) => {
+      let seen = 0;
+      const timer = setInterval(() => {
+        if (++seen < turns) return;
+        clearInterval(timer);
+        done();
+      }, period);
+    });
   before(async () => {
-    const period = 40;
     demo = testServer({
       hubDemo: true,
       hubDemoPeriods: {
@@ -553,18 +567,30 @@ describe('demo mode', limits, () => {
     ]) {
       connection.on(target, () => arrived.push(target));
     }
+    const barrier = inbox(connection, 'Barrier');
     await connection.start();
-    await sleep(200);
-    assert.deepEqual(arrived.sort(), [
+    await scheduleTurns(3);
+    // Behind whatever the schedule sent in its turns, on the same connection.
+    await demo.inject({
+      method: 'POST',
+      url: '/__dev/hubs/send',
+      payload: { hub: 'SlotHub', target: 'Barrier', arguments: [] },
+    });
+    await barrier();
+    assert.deepEqual([...arrived].sort(), [
       'Jackpot',
       'JackpotBanner',
       'RecentWinnersResult',
       'RecentWithdrawResult',
     ]);
 
+    const resumed = new Promise<void>((done) => {
+      connection.on('RecentWinnersResult', () => {
+        if (arrived.filter((target) => target === 'RecentWinnersResult').length > 2) done();
+      });
+    });
     await demo.inject({ method: 'POST', url: '/__dev/reset' });
-    await sleep(200);
-    assert.ok(arrived.length > 8, 'a reset resumes the schedule');
+    await resumed;
   });
 
   it('tells a signed-in tournament viewer its moving rank, and a signed-out one to sign in', async () => {

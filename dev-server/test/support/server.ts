@@ -7,6 +7,13 @@ export function testServer(options: Partial<ServerOptions> = {}): FastifyInstanc
   return buildServer({ port: 8123, devMode: true, database: ':memory:', ...options });
 }
 
+/** Moves the server's clock the given time past the real now; `/__dev/reset` moves it back. */
+export async function moveClock(server: FastifyInstance, byMs: number): Promise<void> {
+  const now = new Date(Date.now() + byMs).toISOString();
+  const response = await server.inject({ method: 'POST', url: '/__dev/clock', payload: { now } });
+  if (response.statusCode !== 200) throw new Error(`clock: ${response.statusCode}`);
+}
+
 export const deviceHeaders = { 'x-unique-key': 'device-7f3a', 'x-mobile': '1' };
 
 /** What the app sends with every API request; no user agent, as a browser cannot set one. */

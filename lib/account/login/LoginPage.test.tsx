@@ -5,9 +5,16 @@ import type { ReactElement } from 'react';
 import { register } from '@/core/locator/locator';
 import type { MainController } from '@/core/main/MainController';
 import { showModalDialog } from '@/core/routes/dialogs';
-import { goBack, navigateTo, popUntil } from '@/core/routes/navigation';
+import {
+  attachNavigator,
+  goBack,
+  navigateTo,
+  popUntil,
+  rootNavigator,
+} from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
+import { fakeNavigator, type FakeRoute } from '@test/fakes/navigator';
 import { setEnvironment } from '@test/fixtures/environment';
 import { fakeLoginAnswer, fakeUser } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
@@ -81,12 +88,23 @@ test.each([
   expect(login).not.toHaveBeenCalled();
 });
 
-test('the phone field keeps digits only, up to the phone length, after "+" and the code', () => {
+test.each([
+  ['typed with other signs', '7a1-2 3', '7123'],
+  ['pasted with "+" and the code', '+255712345678', '712345678'],
+  ['pasted with the code', '255712345678', '712345678'],
+  ['pasted with the code and blanks', '+255 712 345 678', '712345678'],
+  ['pasted in groups', '712 345 678', '712345678'],
+  ['pasted in part, with "+" and the code', '+255 7123', '7123'],
+  ['too long', '7123456789', '712345678'],
+  ['beginning with the code digits, at its own length', '255712345', '255712345'],
+])('the phone %s (%j) keeps %j after "+" and the code', (_case, text, kept) => {
   renderThemed(<LoginPage />);
   const field = screen.getByTestId('login-phone');
-  fireEvent.changeText(field, '7a1-2 3');
-  expect(mockController.form.value('phone')).toBe('7123');
-  expect(field).toHaveProp('maxLength', 9);
+  fireEvent.changeText(field, text);
+  expect(mockController.form.value('phone')).toBe(kept);
+  expect(field).toHaveProp('value', kept);
+  // A length cap of the input's own would cut the raw text first (Android's length filter).
+  expect(field.props.maxLength).toBeUndefined();
   expect(screen.getByText('+255')).toBeOnTheScreen();
 });
 
@@ -97,12 +115,59 @@ test('the eye shows and hides the password', () => {
   expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
 });
 
+/**
+ * The root stack while the answer comes: the app and the pages above it; "/login" is this
+ * page, and a route given whole is another opening.
+ */
+function rootStack(...routes: (string | FakeRoute)[]) {
+  const stack = ['/main_page', ...routes].map((route) =>
+    typeof route === 'string'
+      ? { screen: route, key: route === '/login' ? 'page-key' : undefined }
+      : route,
+  );
+  const root = fakeNavigator(undefined, stack);
+  detachRoot = attachNavigator(rootNavigator, root.handle);
+  return () => root.stack.map(({ screen }) => screen);
+}
+
+let detachRoot: () => void = () => {};
+afterEach(() => detachRoot());
+
 test('a sign-in sends the code and the digits without "+", then closes the page', async () => {
+  const screens = rootStack('/login');
   login.mockResolvedValue(fakeLoginAnswer({ user: fakeUser({ accessToken: 'a' }) }));
   fill('712345678', '1234');
   await tapLogin();
   expect(login).toHaveBeenCalledWith({ phone: '255712345678', password: '1234' });
-  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(screens()).toEqual(['/main_page']);
+  expect(showModalDialog).not.toHaveBeenCalled();
+});
+
+test.each<[string, (string | FakeRoute)[], string[]]>([
+  ['after the page closed', [], ['/main_page']],
+  ['after the page closed and another opened', ['/register'], ['/main_page', '/register']],
+  ['under another page', ['/login', '/register'], ['/main_page', '/register']],
+  [
+    'after another sign-in page opened',
+    [{ screen: '/login', key: 'another' }],
+    ['/main_page', '/login'],
+  ],
+])('a sign-in answered %s closes only its own page', async (_case, open, left) => {
+  const screens = rootStack(...open);
+  login.mockResolvedValue(fakeLoginAnswer({ user: fakeUser({ accessToken: 'a' }) }));
+  fill('712345678', '1234');
+  await tapLogin();
+  expect(screens()).toEqual(left);
+});
+
+test.each([
+  ['after the page closed', ['/register']],
+  ['under another page', ['/login', '/register']],
+])('an answer that asks for a code %s opens no dialog', async (_case, open) => {
+  rootStack(...open);
+  login.mockResolvedValue(fakeLoginAnswer({ verificationToken: 'v', phone: '255771' }));
+  fill('712345678', '1234');
+  await tapLogin();
   expect(showModalDialog).not.toHaveBeenCalled();
 });
 
@@ -111,15 +176,17 @@ test.each([
   ['an empty verification token', fakeLoginAnswer({ verificationToken: '' })],
   ['no answer', undefined],
 ])('%s leaves the page as it is', async (_case, answer) => {
+  const screens = rootStack('/login');
   login.mockResolvedValue(answer);
   fill('712345678', '1234');
   await tapLogin();
-  expect(goBack).not.toHaveBeenCalled();
+  expect(screens()).toEqual(['/main_page', '/login']);
   expect(showModalDialog).not.toHaveBeenCalled();
   expect(mockController.form.value('phone')).toBe('712345678');
 });
 
 test('an answer that asks for a code opens the code dialog for the registration code', async () => {
+  rootStack('/login');
   login.mockResolvedValue(fakeLoginAnswer({ verificationToken: 'v', phone: '255771' }));
   fill('712345678', '1234');
   await tapLogin();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
 import { openRegister } from '@/core/pages/main/mainFrameActions';
-import { useRouteController } from '@/core/routes/RouteScope';
+import { useRouteController, useRouteKey } from '@/core/routes/RouteScope';
 
 import { SignedOutPage, FormCard } from './SignedOutPage';
 import { LoginController } from './LoginController';
@@ -16,6 +16,7 @@ import { TextLink } from './TextLink';
 /** Sign-in with a phone and a password, and the ways to the bot, the reset and registration. */
 export const LoginPage = observer(function LoginPage() {
   const controller = useRouteController(LoginController, () => new LoginController());
+  const routeKey = useRouteKey();
   const { form, phoneControl, passwordControl } = controller;
   return (
     <SignedOutPage title={translate('login')} testID="login-page">
@@ -31,7 +32,7 @@ export const LoginPage = observer(function LoginPage() {
         />
         <SubmitButtons
           text={translate('login')}
-          onSubmit={() => onLoginTap(controller)}
+          onSubmit={() => onLoginTap(controller, routeKey)}
           submitTestID="login-submit"
           onTelegram={onTelegramLoginTap}
         />

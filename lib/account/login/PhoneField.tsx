@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
 import { scaleFont, scaleWidth } from '@/core/theme/scale';
 
-import { digitsOnly, phoneMessages } from './credentialFields';
+import { localPhoneDigits, phoneMessages } from './credentialFields';
 
 interface PhoneFieldProps {
   form: FormModel;
@@ -26,7 +26,7 @@ export function PhoneField({ form, name, testID }: PhoneFieldProps) {
       label={translate('Phone')}
       messages={phoneMessages}
       keyboardType="phone-pad"
-      inputFormatter={digitsOnly}
+      inputFormatter={localPhoneDigits}
       maxLength={phoneLength}
       prefix={
         <Text

@@ -52,3 +52,15 @@ export function typedText(form: FormModel, name: string): string {
 
 /** Digits only: the phone and code fields drop anything else as it is typed. */
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * The phone field's digits: a number pasted or filled in with the country code in front
+ * ("+255 712 345 678", "255712345678") loses the code, which the field shows before it.
+ */
+export function localPhoneDigits(text: string): string {
+  const { phoneCode, phoneLength } = appEnvironment();
+  const digits = digitsOnly(text);
+  const withCode =
+    text.trimStart().startsWith('+') || digits.length === phoneCode.length + phoneLength;
+  return withCode && digits.startsWith(phoneCode) ? digits.slice(phoneCode.length) : digits;
+}

@@ -1,12 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fullPhone } from '@/core/api/AccountApi';
-import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { showModalDialog } from '@/core/routes/dialogs';
-import { goBack, isMainPageRoute, navigateTo, popUntil } from '@/core/routes/navigation';
+import {
+  closeRootRoute,
+  goBack,
+  isMainPageRoute,
+  navigateTo,
+  popUntil,
+  rootRoutePlace,
+} from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleRadius } from '@/core/theme/scale';
 
@@ -34,7 +40,12 @@ export function onVerified(ok: boolean): void {
   if (ok && !isMainPageRoute()) popUntil('/main_page');
 }
 
-export async function onLoginTap(controller: LoginController): Promise<void> {
+/**
+ * The sign-in of the page whose route is `routeKey`. Its answer may come after the person left
+ * the page: the sign-in still holds, yet it opens and closes nothing but its own page, and only
+ * while that page is open (its code dialog only while it is on top).
+ */
+export async function onLoginTap(controller: LoginController, routeKey: string): Promise<void> {
   const { form, phoneControl, passwordControl } = controller;
   form.unfocusAll();
   if (!form.valid) {
@@ -46,6 +57,7 @@ export async function onLoginTap(controller: LoginController): Promise<void> {
     password: typedText(form, passwordControl),
   });
   if (answer?.verificationToken) {
+    if (rootRoutePlace(routeKey) !== 'top') return;
     void showModalDialog(
       <View
         style={[styles.dialog, { borderRadius: scaleRadius(4), backgroundColor: AppColors.grey }]}
@@ -62,11 +74,7 @@ export async function onLoginTap(controller: LoginController): Promise<void> {
     return;
   }
   // Signed in, the home data loaded: whatever lies over the page goes first, then the page.
-  if (answer?.user) {
-    snackbarHost.close();
-    popUntil('/login');
-    goBack();
-  }
+  if (answer?.user) closeRootRoute(routeKey);
 }
 
 /** The messenger's bot; once it opened, the sign-in page closes. */

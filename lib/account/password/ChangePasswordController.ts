@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { ChangePasswordBody, ChangePasswordResult } from '@/core/api/AccountApi';
+import type { AccountChangeResult, ChangePasswordBody } from '@/core/api/AccountApi';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators } from '@/core/forms/validators';
 import { translate } from '@/core/i18n/translate';
@@ -59,7 +59,7 @@ export class ChangePasswordController implements Lifecycle {
 }
 
 /** The page stays as it is after either message: the fields keep what was typed. */
-export function showChangePasswordResult({ ok, message }: ChangePasswordResult): void {
+export function showChangePasswordResult({ ok, message }: AccountChangeResult): void {
   if (ok) main().showSuccessMessage(translate(message ?? ''));
   else main().showErrorMessage(message || passwordNotChangedMessage);
 }

@@ -59,7 +59,8 @@ test.each([
     expect(code).toBeNull();
     expect(screen.getByTestId('reset-phone')).toHaveProp('value', '712345678');
   } else {
-    expect(code).toHaveProp('maxLength', length);
+    fireEvent.changeText(code!, '1234567890');
+    expect(code).toHaveProp('value', '1234567890'.slice(0, length));
     expect(screen.getByTestId('verification-phone')).toHaveTextContent('+255712345678');
   }
   expect(snackbarHost.isShowing).toBe(false);

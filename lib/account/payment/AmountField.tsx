@@ -7,15 +7,15 @@ import type { FormModel } from '@/core/forms/FormModel';
 import { AppColors } from '@/core/theme/AppColors';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { amountMaxLength, digitsOnly } from './amountRules';
+import { amountDigits, amountMaxLength, pinDigits } from './amountRules';
 
 export interface AmountFieldProps {
   form: FormModel;
   name: string;
   label?: string;
   messages?: ValidationMessages;
-  /** A voucher PIN: masked like a password. */
-  secret?: boolean;
+  /** A voucher PIN: digits kept as text, masked like a password. */
+  pin?: boolean;
   onChange?: () => void;
   testID?: string;
 }
@@ -26,7 +26,7 @@ export const AmountField = observer(function AmountField({
   name,
   label,
   messages,
-  secret,
+  pin,
   onChange,
   testID,
 }: AmountFieldProps) {
@@ -43,9 +43,9 @@ export const AmountField = observer(function AmountField({
       label={label}
       messages={messages}
       keyboardType="number-pad"
-      inputFormatter={digitsOnly}
-      maxLength={amountMaxLength}
-      secureTextEntry={secret}
+      inputFormatter={pin ? pinDigits : amountDigits}
+      maxLength={pin ? undefined : amountMaxLength}
+      secureTextEntry={pin}
       prefix={prefix}
       onChange={onChange}
       testID={testID}

@@ -12,6 +12,7 @@ import { AmountField } from './AmountField';
 import { OperatorSide } from './OperatorGrid';
 import { OperatorInstructions } from './OperatorInstructions';
 import { depositTab, type PaymentController } from './PaymentController';
+import { emailMessages } from './paymentMessages';
 
 /** The preset amounts in a row that scrolls sideways, back to its start at each selection. */
 const PresetRow = observer(function PresetRow({ controller }: { controller: PaymentController }) {
@@ -77,6 +78,7 @@ const DepositForm = observer(function DepositForm({
               form={form}
               name={controller.emailControlName}
               label="Email"
+              messages={emailMessages}
               keyboardType="email-address"
               testID="deposit-email"
             />
@@ -89,7 +91,7 @@ const DepositForm = observer(function DepositForm({
               name={controller.moneyControlName}
               label={pin ? 'Pin' : translate('')}
               messages={controller.depositMessages}
-              secret={pin}
+              pin={pin}
               onChange={() => controller.onDepositAmountChanged()}
               testID="deposit-amount"
             />

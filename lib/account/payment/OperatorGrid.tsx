@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mediaUrl } from '@/core/api/mediaUrl';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
+import { ClearOfFloatingSpace } from '@/core/pages/main/floatingClearance';
 import { AppColors } from '@/core/theme/AppColors';
 import { gridRows } from '@/lobby/home/components/gridRows';
 
@@ -92,6 +93,7 @@ export function OperatorSide({
       <OperatorGrid controller={controller} showsDeposit={showsDeposit} />
       <View style={[styles.divider, { backgroundColor: AppColors.black }]} />
       {children}
+      <ClearOfFloatingSpace />
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { openWebAddress } from '@/core/links/outsideLinks';
@@ -40,16 +41,18 @@ export const OperatorInstructions = observer(function OperatorInstructions({
   controller: PaymentController;
 }) {
   const operator = controller.selectedOperator;
-  if (!operator || operator.steps.length === 0) return null;
+  // Found once per operator, not at every drawing.
+  const lines = useMemo(() => operator?.steps.map(instructionPieces) ?? [], [operator]);
+  if (!operator || lines.length === 0) return null;
   const text = AppTextStyles.white;
   return (
     <View style={styles.box} testID="operator-instructions">
       <Text style={[text, styles.heading]}>
         {operator.name + (operator.canUssd ? ' USSD' : '')}
       </Text>
-      {operator.steps.map((step, index) => (
+      {lines.map((pieces, index) => (
         <Text key={index} style={[text, styles.step]}>
-          {instructionPieces(step).map((piece, at) => (
+          {pieces.map((piece, at) => (
             <Piece key={at} piece={piece} />
           ))}
         </Text>

@@ -87,6 +87,18 @@ test('a refused deposit carries its reason; a withdrawal answers "Succes" or the
   expect(await balance()).toBe(20000);
 });
 
+test.each(['html', 'wrong-shape'])(
+  'a withdrawal answered 200 with a %s body is refused as "Error" and takes nothing',
+  async (fault) => {
+    await server.control('fault', { method: 'POST', path: '/api/v1/Payment/Withdraw', fault });
+    expect(await api.postWithdraw({ operatorID: 1, amount: 5000 })).toEqual({
+      isOk: false,
+      content: 'Error',
+    });
+    expect(await balance()).toBe(25000);
+  },
+);
+
 test('signed out, the requests that need a token are not sent', async () => {
   session.setUser(undefined);
   await fetch(`${server.origin}/__dev/requests`, { method: 'DELETE' });

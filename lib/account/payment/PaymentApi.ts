@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient, bodyStatusAccepts } from '@/core/api/ApiClient';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonObject, isJsonObject, optText } from '@/utils/json';
 
@@ -107,14 +107,19 @@ export class PaymentApi extends ApiClient {
       token: 'required',
       success: 'answered',
       body,
-      read: (answer, status) =>
-        isOkStatus(status)
-          ? { isOk: true, content: 'Succes' }
-          : {
-              isOk: false,
-              content: (isJsonObject(answer) ? optText(answer, 'errMsg') : undefined) ?? '',
-            },
+      read: withdrawResult,
       empty: { isOk: false, content: '' },
     });
   }
+}
+
+/**
+ * A withdrawal is accepted only by a 2xx answer in the casino's JSON whose own "statusCode", if
+ * it carries one, is 200. A body that is not a JSON object (a proxy's HTML page, an empty body,
+ * a list) refuses it as "Error"; any other refusal gives the server's reason.
+ */
+export function withdrawResult(body: unknown, status: number): WithdrawResult {
+  if (!isJsonObject(body)) return { isOk: false, content: 'Error' };
+  if (isOkStatus(status) && bodyStatusAccepts(body)) return { isOk: true, content: 'Succes' };
+  return { isOk: false, content: optText(body, 'errMsg') ?? '' };
 }

@@ -190,7 +190,6 @@ describe('an operator selected on the deposit side', () => {
       const min = controller.depositMessages?.min;
       expect(typeof min === 'function' ? min(undefined) : min).toBe(expected.message);
     }
-    if (expected.operator.network === 1) expect(controller.depositMessages).toBeUndefined();
   });
 
   test('an operator without options clears the presets and keeps the amount', async () => {
@@ -311,9 +310,84 @@ describe('an operator selected on the withdraw side', () => {
     expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
     expect(controller.selectedPartner).toBeUndefined();
   });
+
+  describe('what the person chose after a selection stays', () => {
+    const stored = { bankCode: 'PWCB', accountNumber: '20110033445' };
+    const banks = () => [fakePartner('PWCB'), fakePartner('ZIWA')];
+    const bank = fakeOperator({ id: 4 });
+
+    function chooseAndType(controller: PaymentController) {
+      controller.selectPartner(controller.partners.find(({ code }) => code === 'ZIWA')!);
+      controller.withdrawForm!.setValue(controller.accountNumberControlName, '30220044556');
+    }
+
+    function expectChosen(controller: PaymentController) {
+      expect(controller.selectedPartner?.code).toBe('ZIWA');
+      expect(controller.withdrawForm!.value(controller.accountNumberControlName)).toBe(
+        '30220044556',
+      );
+    }
+
+    test('the bank selected, another operator, the bank again: its first, late list is dropped', async () => {
+      const late = deferred<PaymentPartnerModel[]>();
+      const controller = await open([], 'withdraw', withdrawInfo(stored));
+      jest
+        .spyOn(api, 'fetchPaymentPartners')
+        .mockReturnValueOnce(late.promise)
+        .mockResolvedValueOnce([])
+        .mockResolvedValueOnce(banks());
+      const first = controller.selectOperator(bank);
+      await controller.selectOperator(fakeOperator({ id: 3 }));
+      await controller.selectOperator(bank);
+      expect(controller.selectedPartner?.code).toBe('PWCB');
+      chooseAndType(controller);
+      late.resolve([fakePartner('PWCB'), fakePartner('OLDB')]);
+      await first;
+      expectChosen(controller);
+      expect(controller.partners.map(({ code }) => code)).toEqual(['PWCB', 'ZIWA']);
+    });
+
+    test('the same operator selected again: a choice made while its list reloads stays', async () => {
+      const reload = deferred<PaymentPartnerModel[]>();
+      const controller = await open([], 'withdraw', withdrawInfo(stored));
+      jest
+        .spyOn(api, 'fetchPaymentPartners')
+        .mockResolvedValueOnce(banks())
+        .mockReturnValueOnce(reload.promise);
+      await controller.selectOperator(bank);
+      const again = controller.selectOperator(bank);
+      chooseAndType(controller);
+      reload.resolve(banks());
+      await again;
+      expectChosen(controller);
+    });
+  });
+
+  test('withdrawal information that arrives after the partners keeps the operator’s limits and the last partner', async () => {
+    const info = deferred<WithdrawInfoModel | undefined>();
+    runInAction(() => (main.user!.balance = 25000));
+    stubApi([fakeOperator({ id: 4, minWithdraw: 2000 })]);
+    jest.mocked(api.fetchAvailableWithdraw).mockReturnValue(info.promise);
+    jest.mocked(api.fetchPaymentPartners).mockResolvedValue([fakePartner('PWCB')]);
+    const controller = register(PaymentController, new PaymentController('withdraw'));
+    await settle();
+    expect(controller.partners).toHaveLength(1);
+    info.resolve(withdrawInfo({ min: 1000, max: 5000000, bankCode: 'PWCB' }));
+    await settle();
+    const form = controller.withdrawForm!;
+    expect(accepts(form, money(controller), ['1500', '2000', '25000', '30000'])).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    expect(controller.selectedPartner?.code).toBe('PWCB');
+  });
 });
 
 describe('a withdrawal', () => {
+  afterEach(() => jest.useRealTimers());
+
   async function withdrawing(partners: PaymentPartnerModel[]) {
     const controller = await open([], 'withdraw', withdrawInfo({ accountNumber: '20110033445' }));
     jest.spyOn(api, 'fetchPaymentPartners').mockResolvedValue(partners);
@@ -356,13 +430,34 @@ describe('a withdrawal', () => {
     const controller = await withdrawing([]);
     const success = jest.spyOn(main, 'showSuccessMessage');
     const error = jest.spyOn(main, 'showErrorMessage');
+    jest.useFakeTimers();
     await controller.submitWithdraw();
     expect(success).toHaveBeenCalledWith(
       'Your withdraw request is processing. It might take 1-2 mins to be approved!',
     );
+    jest.advanceTimersByTime(1000);
     jest.mocked(api.postWithdraw).mockResolvedValue({ isOk: false, content: 'Not enough' });
     await controller.submitWithdraw();
     expect(error).toHaveBeenCalledWith('Not enough');
+  });
+
+  test('taps while it runs and for 1 s after its answer send nothing; a later tap sends anew', async () => {
+    const controller = await withdrawing([]);
+    const answer = deferred<{ isOk: boolean; content: string }>();
+    jest.mocked(api.postWithdraw).mockReturnValueOnce(answer.promise);
+    jest.useFakeTimers();
+    const first = controller.submitWithdraw();
+    await controller.submitWithdraw();
+    answer.resolve({ isOk: true, content: 'Succes' });
+    await first;
+    jest.advanceTimersByTime(300);
+    await controller.submitWithdraw();
+    jest.advanceTimersByTime(699);
+    await controller.submitWithdraw();
+    expect(api.postWithdraw).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    await controller.submitWithdraw();
+    expect(api.postWithdraw).toHaveBeenCalledTimes(2);
   });
 
   test('an empty or too large amount sends nothing; two taps send one request', async () => {

@@ -5,7 +5,7 @@ import type { ValidationMessages } from '@/core/components/AppTextField';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { buildSettings } from '@/core/env/buildSettings';
 import { FormModel } from '@/core/forms/FormModel';
-import { Validators, type Validator } from '@/core/forms/validators';
+import { Validators, type FormValue, type Validator } from '@/core/forms/validators';
 import { MainController } from '@/core/main/MainController';
 import type { PaymentType } from '@/core/models/enums';
 import { debugLog, errorText } from '@/utils/debugLog';
@@ -17,6 +17,7 @@ import { depositAnswer } from './depositAnswer';
 import type { DepositResultModel } from './DepositResultModel';
 import type { OperatorModel } from './OperatorModel';
 import { PaymentApi, type DepositBody, type WithdrawBody } from './PaymentApi';
+import { pinMessages } from './paymentMessages';
 import type { PaymentPartnerModel } from './PaymentPartnerModel';
 import { showDepositAnswer } from './showDepositAnswer';
 import type { WithdrawInfoModel } from './WithdrawInfoModel';
@@ -32,6 +33,8 @@ const balanceRefreshDelayMs = 5000;
 const presetScrollMs = 300;
 const withdrawAccepted =
   'Your withdraw request is processing. It might take 1-2 mins to be approved!';
+/** After a withdrawal's answer, the rest of a burst of taps sends nothing: its message shows. */
+const withdrawQuietMs = 1000;
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -39,14 +42,18 @@ const afterNextFrame = (step: () => void): void => {
   requestAnimationFrame(() => step());
 };
 
-/** The action, ignoring calls while one is under way: a money request is never doubled. */
-function oneAtATime(run: () => Promise<void>): () => Promise<void> {
+/**
+ * The action, ignoring calls while one is under way: a money request is never doubled. A run
+ * that sent its request (it gives true) also makes the calls of the next `quietMs` do nothing.
+ */
+function oneAtATime(run: () => Promise<boolean | void>, quietMs = 0): () => Promise<void> {
   let running = false;
+  let quietUntil = 0;
   return async () => {
-    if (running) return;
+    if (running || Date.now() < quietUntil) return;
     running = true;
     try {
-      await run();
+      if (await run()) quietUntil = Date.now() + quietMs;
     } finally {
       running = false;
     }
@@ -92,10 +99,14 @@ export class PaymentController implements Lifecycle {
   withdrawInfo: WithdrawInfoModel | undefined = undefined;
   withdrawAmount = 0;
   depositHeader = '';
-  /** Nothing for a PIN operator: the field then has no messages of its own. */
+  /** The amount's limits, or a PIN's messages. */
   depositMessages: ValidationMessages | undefined = undefined;
   /** The operator whose partners `partners` holds. */
   private partnersOf: number | undefined = undefined;
+  /** Counts the partner requests: only the answer to the latest one is taken. */
+  private partnersRequests = 0;
+  /** The withdraw-side operator whose limits the withdraw form carries, once its partners came. */
+  private withdrawLimitsOf: OperatorModel | undefined = undefined;
 
   /** `routeArg`: the tab the page opens on. */
   constructor(private readonly routeArg: PaymentType | undefined) {
@@ -159,6 +170,7 @@ export class PaymentController implements Lifecycle {
   /** Makes the operator the selected one and prepares the side of the tab shown. */
   async selectOperator(operator: OperatorModel): Promise<void> {
     runInAction(() => (this.selectedOperator = operator));
+    this.withdrawLimitsOf = undefined;
     afterNextFrame(() => this.presetScroll.animateTo(0, presetScrollMs));
     if (this.tabs.index === withdrawTab) await this.prepareWithdrawSide(operator);
     else await this.prepareDepositSide(operator);
@@ -168,15 +180,23 @@ export class PaymentController implements Lifecycle {
     return this.api.fetchPaymentPartners(operatorId);
   }
 
+  /**
+   * Keeps the information and builds the withdraw form. When the selected operator's partners
+   * came first, its limits and the last partner used apply as they would have then.
+   */
   applyWithdrawInfo(info: WithdrawInfoModel): void {
     this.availableWithdraw = Math.trunc(info.amount);
     this.withdrawInfo = info;
+    const operator = this.withdrawLimitsOf;
     const min = Math.trunc(info.min ?? appEnvironment().minWithdrawAmount);
     const max = Math.trunc(info.max ?? info.amount);
     this.withdrawForm = new FormModel({
-      [this.moneyControlName]: { validators: amountValidators(min, max) },
+      [this.moneyControlName]: {
+        validators: operator ? this.withdrawValidators(operator) : amountValidators(min, max),
+      },
       [this.accountNumberControlName]: { value: info.accountNumber ?? null },
     });
+    if (operator && this.selectedPartner === undefined) this.selectStoredPartner();
   }
 
   selectPartner(partner: PaymentPartnerModel): void {
@@ -215,7 +235,22 @@ export class PaymentController implements Lifecycle {
     };
   }
 
+  private withdrawValidators(operator: OperatorModel): Validator[] {
+    const min = operator.minWithdraw ?? appEnvironment().minWithdrawAmount;
+    // The balance of the moment: a withdrawal lowers it while the page stays open.
+    return amountValidators(min, () => this.withdrawMax(operator));
+  }
+
+  /** The partner the withdrawal information names, among those listed; none when it names none. */
+  private selectStoredPartner(): void {
+    const bankCode = this.withdrawInfo?.bankCode;
+    if (bankCode === undefined) return;
+    this.selectedPartner = this.partners.find((partner) => partner.code === bankCode);
+  }
+
   private async prepareWithdrawSide(operator: OperatorModel): Promise<void> {
+    const request = ++this.partnersRequests;
+    const accountNumberAtSelection = this.accountNumberTyped();
     runInAction(() => {
       this.selectedPartner = undefined;
       // Another operator's partners go at once: none of them can be chosen or sent meanwhile.
@@ -224,34 +259,32 @@ export class PaymentController implements Lifecycle {
       this.partnersOf = undefined;
     });
     const partners = await this.loadPaymentPartners(operator.id);
-    // A newer selection has taken over: this list belongs to another operator.
-    if (this.selectedOperator !== operator) return;
+    // A later selection, even of this same operator, has asked again: this answer is stale.
+    if (request !== this.partnersRequests) return;
+    // What the person chose or typed since the selection stays.
     await runEach([
       action(() => {
         this.partners = partners;
         this.partnersOf = operator.id;
       }),
       action(() => {
-        const bankCode = this.withdrawInfo?.bankCode;
-        if (bankCode !== undefined) {
-          this.selectedPartner = partners.find((partner) => partner.code === bankCode);
-        }
+        if (this.selectedPartner === undefined) this.selectStoredPartner();
       }),
       () => {
         const accountNumber = this.withdrawInfo?.accountNumber;
-        if (accountNumber !== undefined) {
+        if (accountNumber !== undefined && this.accountNumberTyped() === accountNumberAtSelection) {
           this.withdrawForm?.setValue(this.accountNumberControlName, accountNumber);
         }
       },
       () => {
-        const min = operator.minWithdraw ?? appEnvironment().minWithdrawAmount;
-        // The balance of the moment: a withdrawal lowers it while the page stays open.
-        this.withdrawForm?.setValidators(
-          this.moneyControlName,
-          amountValidators(min, () => this.withdrawMax(operator)),
-        );
+        this.withdrawLimitsOf = operator;
+        this.withdrawForm?.setValidators(this.moneyControlName, this.withdrawValidators(operator));
       },
     ]);
+  }
+
+  private accountNumberTyped(): FormValue | undefined {
+    return this.withdrawForm?.value(this.accountNumberControlName);
   }
 
   private async prepareDepositSide(operator: OperatorModel): Promise<void> {
@@ -270,7 +303,7 @@ export class PaymentController implements Lifecycle {
           operator.selectedDeposit === undefined ? fallback : Math.trunc(operator.selectedDeposit);
       }),
       action(() => {
-        this.depositMessages = pin ? undefined : this.depositLimitMessages();
+        this.depositMessages = pin ? pinMessages : this.depositLimitMessages();
         const validators = this.depositValidators(operator);
         const value = pin ? null : Math.trunc(operator.selectedDeposit ?? 0);
         const form = this.depositForm;
@@ -362,23 +395,25 @@ export class PaymentController implements Lifecycle {
     return { operatorID: operator.id, amount, email: String(form.value(this.emailControlName)) };
   }
 
-  /** The withdraw button's action; one at a time, as the deposit's. */
-  readonly submitWithdraw = oneAtATime(() => this.withdraw());
+  /** The withdraw button's action; one at a time, as the deposit's, and none just after one. */
+  readonly submitWithdraw = oneAtATime(() => this.withdraw(), withdrawQuietMs);
 
-  private async withdraw(): Promise<void> {
+  /** True when the request went out and its outcome is showing. */
+  private async withdraw(): Promise<boolean> {
     const form = this.withdrawForm;
     const operator = this.selectedOperator;
-    if (!form || !operator) return;
+    if (!form || !operator) return false;
     form.markAllTouched();
-    if (!form.valid) return;
+    if (!form.valid) return false;
     const amount = amountOf(form.value(this.moneyControlName));
-    if (amount === undefined) return;
+    if (amount === undefined) return false;
     runInAction(() => (this.withdrawAmount = amount));
     const result = await this.api.postWithdraw(this.withdrawBody(form, operator, amount));
     form.markAllUntouched();
     if (result.isOk) main().showSuccessMessage(withdrawAccepted);
     else main().showErrorMessage(result.content);
     void main().refreshUser();
+    return true;
   }
 
   private withdrawBody(form: FormModel, operator: OperatorModel, amount: number): WithdrawBody {

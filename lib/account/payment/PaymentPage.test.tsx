@@ -112,6 +112,57 @@ test('a tab tap moves to it and selects its first enabled operator', async () =>
   expect(screen.getByTestId('withdraw-tab')).toBeOnTheScreen();
 });
 
+/** Types as a device does: the field's own length limit cuts the text before anything else. */
+function typeIn(testId: string, text: string) {
+  const field = screen.getByTestId(testId);
+  const { maxLength } = field.props as { maxLength?: number };
+  fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
+}
+
+describe('the deposit field', () => {
+  const pesa = fakeOperator({ id: 3, name: 'Pesa Haraka', minAmount: 500 });
+  const kadi = fakeOperator({ id: 2, name: 'Kadi Pay' });
+
+  test.each([
+    ['1000.50', '1000'],
+    ['2500.5', '2500'],
+    ['2e3', '2'],
+    ['-2000', ''],
+    [' 5000 ', '5000'],
+    ['TZS 500', ''],
+    ['1234567890123', '123456789012'],
+  ])('keeps of %p, typed or pasted, the amount %p', async (typed, kept) => {
+    await showPage([pesa]);
+    typeIn('deposit-amount', typed);
+    expect(screen.getByTestId('deposit-amount')).toHaveProp('value', kept);
+  });
+
+  test('takes a PIN of 16 digits, pasted in groups, and sends it whole', async () => {
+    await showPage([vocha]);
+    // Left unanswered: the test ends at the request.
+    const postEnterPin = jest
+      .spyOn(mockController.api, 'postEnterPin')
+      .mockReturnValue(new Promise(() => {}));
+    typeIn('deposit-amount', '1234 5678 9012 3456');
+    fireEvent.press(screen.getByTestId('deposit-button'));
+    expect(postEnterPin).toHaveBeenCalledWith('1234567890123456');
+  });
+
+  test.each([
+    ['an empty PIN', vocha, {}, 'Pin is required'],
+    ['an e-mail that is not one', kadi, { 'deposit-email': 'asha@' }, 'Email is not valid'],
+    ['no e-mail', kadi, { 'deposit-email': '' }, 'Email is required'],
+  ])('%s shows a sentence', async (_, operator, typed, message) => {
+    await showPage([operator]);
+    for (const [field, text] of Object.entries(typed)) {
+      fireEvent.changeText(screen.getByTestId(field), text);
+    }
+    fireEvent.press(screen.getByTestId('deposit-button'));
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+});
+
 test('the payment code dialog names the operator and shows the code beside its copy button', () => {
   renderThemed(
     <PaymentCodeDialog code="BM-1234" imageUrl="https://pay.example/c.svg" operatorName="Benki" />,

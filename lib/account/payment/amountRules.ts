@@ -5,8 +5,21 @@ import type { OperatorModel } from './OperatorModel';
 /** Digits beyond this many would no longer be whole numbers JavaScript holds exactly. */
 export const amountMaxLength = 12;
 
+/** A voucher PIN is text, not an amount: it has only this generous cap of its own. */
+export const pinMaxLength = 32;
+
 /** Keeps the digits of a typed text. */
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * The whole amount in a typed or pasted text: its leading digits, cut at the first other
+ * character. Joined across it, "1000.50" would become 100050 and "-2000" 2000.
+ */
+export const amountDigits = (text: string): string =>
+  (/^\d*/.exec(text.trim())?.[0] ?? '').slice(0, amountMaxLength);
+
+/** A PIN typed or pasted: its digits, at most `pinMaxLength` of them. */
+export const pinDigits = (text: string): string => digitsOnly(text).slice(0, pinMaxLength);
 
 /** The whole amount a control holds (typed digits or a number), or nothing when it holds none. */
 export function amountOf(value: FormValue): number | undefined {

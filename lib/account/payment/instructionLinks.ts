@@ -7,7 +7,12 @@ export interface InstructionPiece {
   address?: string;
 }
 
-const linkPattern = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/;
+/**
+ * A dot between two characters of an address. It finds the same lines as a run of such
+ * characters, a dot and another run (a scheme before it changes nothing), in one pass: the run
+ * form backtracks over a long run without a dot, seconds for a line of some thousand characters.
+ */
+const linkPattern = /[\w/\-?=%.]\.[\w/\-?=%.]/;
 
 /**
  * A web address for the word: as it stands with http or https, with https before it when it has

@@ -4,6 +4,7 @@ import { limitsNotice, withFraction } from './amountRules';
 import { depositAnswer, mayOpen, walletLink } from './depositAnswer';
 import { DepositResultModel } from './DepositResultModel';
 import { instructionPieces } from './instructionLinks';
+import { withdrawResult } from './PaymentApi';
 
 test.each([
   [100, undefined, 'Min 100 '],
@@ -128,5 +129,51 @@ describe('instruction lines', () => {
     ],
   ])('%p', (line, pieces) => {
     expect(instructionPieces(line)).toEqual(pieces);
+  });
+
+  // A word is cut into pieces exactly when this longer pattern finds something like an address
+  // in it; checked on every word of up to four of these characters.
+  test('what counts as an address is what a run, a dot and a run find', () => {
+    const runDotRun = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/;
+    const characters = ['a', '.', '/', ':', '%', '#'];
+    let words = [''];
+    const differing: string[] = [];
+    for (let length = 1; length <= 4; length += 1) {
+      words = words.flatMap((word) => characters.map((character) => word + character));
+      for (const word of words) {
+        const cut = instructionPieces(word).length > 1;
+        if (cut !== runDotRun.test(word)) differing.push(word);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('a withdrawal answer', () => {
+  const refused = (content: string) => ({ isOk: false, content });
+
+  test.each([
+    [
+      'its confirmation',
+      200,
+      { statusCode: 200, msg: 'Queued' },
+      { isOk: true, content: 'Succes' },
+    ],
+    ['an object without a status of its own', 201, {}, { isOk: true, content: 'Succes' }],
+    [
+      'an HTML page',
+      200,
+      '<!DOCTYPE html><html><body>Service unavailable</body></html>',
+      refused('Error'),
+    ],
+    ['an empty body', 200, null, refused('Error')],
+    ['an empty text', 200, '', refused('Error')],
+    ['a list', 200, [1, 2], refused('Error')],
+    ['a refusal in a 200', 200, { statusCode: 400, errMsg: 'Too much' }, refused('Too much')],
+    ['a status of its own without a reason', 200, { statusCode: 500 }, refused('')],
+    ['a refusal', 400, { errMsg: 'Too much' }, refused('Too much')],
+    ['a gateway’s HTML page', 502, '<html>Bad gateway</html>', refused('Error')],
+  ])('%s (HTTP %p)', (_, status, body, result) => {
+    expect(withdrawResult(body, status)).toEqual(result);
   });
 });

@@ -1,20 +1,25 @@
 import { buildSettings } from '@/core/env/buildSettings';
 import type { MainController } from '@/core/main/MainController';
-import { openOutsideApp } from '@/core/platform/outsideLinks';
+import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
 
 import { setUpCore } from '@test/core';
 
 import { walletLink } from './depositAnswer';
 import { showDepositAnswer } from './showDepositAnswer';
 
-jest.mock('@/core/platform/outsideLinks', () => ({ openOutsideApp: jest.fn() }));
+jest.mock('@/core/platform/outsideLinks', () => ({
+  openOutsideApp: jest.fn(),
+  openAppLink: jest.fn(),
+}));
 const opened = jest.mocked(openOutsideApp);
+const openedApp = jest.mocked(openAppLink);
 
 let main: MainController;
 
 beforeEach(() => {
   main = setUpCore();
   opened.mockReset();
+  openedApp.mockReset();
 });
 
 test('a payment page opens outside the app, then the balance is refreshed', async () => {
@@ -26,10 +31,12 @@ test('a payment page opens outside the app, then the balance is refreshed', asyn
 });
 
 test('a wallet code that no app takes opens the wallet app’s store page instead', async () => {
-  opened.mockRejectedValueOnce(new Error('no app')).mockResolvedValue();
+  openedApp.mockRejectedValueOnce(new Error('no app'));
+  opened.mockResolvedValue();
   const link = walletLink('MK1');
   await expect(showDepositAnswer({ kind: 'wallet', link }, 'Mkoba')).resolves.toBe(true);
-  expect(opened.mock.calls).toEqual([[link], [buildSettings.wallet.storePage]]);
+  expect(openedApp.mock.calls).toEqual([[link]]);
+  expect(opened.mock.calls).toEqual([[buildSettings.wallet.storePage]]);
 });
 
 test('a confirmation shows for 8 s', async () => {

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/env/buildSettings';
 import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
-import { openOutsideApp } from '@/core/platform/outsideLinks';
+import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { debugLog } from '@/utils/debugLog';
 
@@ -10,12 +10,16 @@ import { PaymentCodeDialog } from './PaymentCodeDialog';
 
 const successMessageMs = 8000;
 
-// The platform's one opener of outside addresses: in the browser a new tab that learns nothing of
+// The platform's openers of outside addresses: in the browser a new tab that learns nothing of
 // the app's page. The addresses carry payment references, and the platform's error repeats the
 // address: the log names only what failed to open.
-async function openOutside(address: string, what: string): Promise<boolean> {
+async function openOutside(
+  address: string,
+  what: string,
+  open: (address: string) => Promise<void> = openOutsideApp,
+): Promise<boolean> {
   try {
-    await openOutsideApp(address);
+    await open(address);
     return true;
   } catch {
     debugLog(`Could not open ${what}`);
@@ -37,7 +41,6 @@ export async function showDepositAnswer(
   answer: DepositAnswer,
   operatorName: string,
 ): Promise<boolean> {
-  const main = find(MainController);
   switch (answer.kind) {
     case 'codeDialog':
       await showAppDialog(
@@ -53,13 +56,13 @@ export async function showDepositAnswer(
       await openOutside(answer.url, 'the payment page');
       return true;
     case 'message':
-      main.showSuccessMessage(answer.msg, successMessageMs);
+      find(MainController).showSuccessMessage(answer.msg, successMessageMs);
       return true;
     case 'wallet':
-      if (!(await openOutside(answer.link, 'the wallet app'))) openOperatorStorePage();
+      if (!(await openOutside(answer.link, 'the wallet app', openAppLink))) openOperatorStorePage();
       return true;
     case 'error':
-      main.showErrorMessage(answer.message);
+      find(MainController).showErrorMessage(answer.message);
       return true;
   }
 }

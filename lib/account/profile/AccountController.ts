@@ -1,6 +1,7 @@
 import { setStringAsync } from 'expo-clipboard';
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { AccountChangeResult } from '@/core/api/AccountApi';
 import { plainSnackbar, snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators, type Validator } from '@/core/forms/validators';
@@ -11,13 +12,15 @@ import { formatDateOnly } from '@/utils/format';
 
 import { typedText } from '../login/credentialFields';
 
-import { isAdultBirthYear } from './birthDate';
+import { birthDateRefusal } from './birthDate';
 
 const main = () => find(MainController);
 
 const copiedForMs = 800;
 export const profileSavedMessage = 'Profile updated successfully';
 export const profileNotSavedMessage = 'Could not update profile';
+/** The longest name the back end stores. */
+export const nameMaxLength = 50;
 
 /** No blank at either end; the start is checked first, so a lone blank shows the start's message. */
 export function nameValidators(label: string): Validator[] {
@@ -83,8 +86,9 @@ export class AccountController implements Lifecycle {
   /** A day picked in the calendar; nothing when it was closed without one. */
   onBirthDatePicked(date: Date | undefined): void {
     if (!date) return;
-    if (!isAdultBirthYear(date)) {
-      snackbarHost.show(plainSnackbar('Invalid Date', 'You must be at least 18 years old.'));
+    const refusal = birthDateRefusal(date);
+    if (refusal !== undefined) {
+      snackbarHost.show(plainSnackbar('Invalid Date', refusal));
       return;
     }
     this.form.setValue(this.dateOfBirthControl, formatDateOnly(date));
@@ -97,21 +101,21 @@ export class AccountController implements Lifecycle {
   async onSaveTap(): Promise<void> {
     this.form.unfocusAll();
     if (!this.form.valid) return;
-    const ok = await main().updateProfile(
+    const result = await main().updateProfile(
       this.text(this.firstNameControl),
       this.text(this.lastNameControl),
       this.text(this.dateOfBirthControl),
     );
-    this.onProfileSaved(ok);
+    this.onProfileSaved(result);
   }
 
   /**
    * A save the server took goes into the user record in place, unannounced: what is on screen
-   * keeps its text until it is drawn again.
+   * keeps its text until it is drawn again. A refusal shows the server's reason when it gave one.
    */
-  onProfileSaved(ok: boolean): void {
+  onProfileSaved({ ok, message }: AccountChangeResult): void {
     if (!ok) {
-      main().showErrorMessage(profileNotSavedMessage);
+      main().showErrorMessage(message || profileNotSavedMessage);
       return;
     }
     main().showSuccessMessage(profileSavedMessage);

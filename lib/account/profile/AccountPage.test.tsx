@@ -14,7 +14,7 @@ import { renderThemed } from '@test/render';
 
 import { AccountPage } from './AccountPage';
 import { nameValidators } from './AccountController';
-import { birthDateRange, isAdultBirthYear } from './birthDate';
+import { birthDateRange, birthDateRefusal } from './birthDate';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -35,18 +35,25 @@ describe('the name checks', () => {
 
 describe('the birth-date bounds', () => {
   test.each([
-    ['2026-12-26T15:00', '2008-01-01', true],
-    ['2027-01-01T00:00', '2009-01-01', true],
-    ['2026-12-31T23:59', '2008-12-31', true],
-    ['2026-01-01T00:00', '2009-01-01', false],
-    ['2026-06-15T12:00', '2010-03-05', false],
-  ])('on %s the last day is 1 January of 18 years before; %s adult: %p', (now, birth, adult) => {
+    ['2026-12-26T15:00', '2008-01-01', undefined],
+    ['2027-01-01T00:00', '2009-01-01', undefined],
+    ['2026-06-15T12:00', '1924-01-01', undefined],
+    // 18 by the calendar years, yet past the last day the picker offers.
+    ['2026-12-31T23:59', '2008-12-31', 'You must be at least 18 years old.'],
+    ['2026-01-01T00:00', '2009-01-01', 'You must be at least 18 years old.'],
+    ['2026-06-15T12:00', '2010-03-05', 'You must be at least 18 years old.'],
+    ['2026-06-15T12:00', '1923-12-31', 'The date must not be before 1924-01-01.'],
+    ['2026-06-15T12:00', '0002-02-03', 'The date must not be before 1924-01-01.'],
+  ])('on %s the days run from 1924 to 1 January 18 years before; %s: %p', (now, birth, refusal) => {
     const today = new Date(now);
     const { first, last, initial } = birthDateRange(today);
     expect(first).toEqual(new Date(1924, 0, 1));
     expect(last).toEqual(new Date(today.getFullYear() - 18, 0, 1));
     expect(initial).toEqual(last);
-    expect(isAdultBirthYear(new Date(`${birth}T00:00`), today)).toBe(adult);
+    const day = new Date(2000, 0, 1);
+    const [year, month, date] = birth.split('-').map(Number) as [number, number, number];
+    day.setFullYear(year, month - 1, date);
+    expect(birthDateRefusal(day, today)).toBe(refusal);
   });
 });
 
@@ -63,7 +70,7 @@ describe('the account page', () => {
       lastName: undefined,
       birthDate: '1990-04-02',
     });
-    update = jest.spyOn(main, 'updateProfile').mockResolvedValue(true);
+    update = jest.spyOn(main, 'updateProfile').mockResolvedValue({ ok: true });
     renderThemed(<AccountPage />);
   });
 
@@ -127,17 +134,26 @@ describe('the account page', () => {
     expect(main.user).toMatchObject({ firstName: 'Asha', lastName: 'Mushi' });
   });
 
-  test('a refused save shows the error and leaves the user record', async () => {
-    update.mockResolvedValue(false);
+  test.each([
+    ['without a reason', 'Could not update profile', { ok: false }],
+    ['with an empty reason', 'Could not update profile', { ok: false, message: '' }],
+    ['with its reason', 'First name is too long', { ok: false, message: 'First name is too long' }],
+  ])('a save refused %s shows %j and leaves the user record', async (_, shown, result) => {
+    update.mockResolvedValue(result);
     fireEvent.changeText(field('account-first-name'), 'Neema');
     await save();
-    expect(snackbarHost.current).toMatchObject({
-      title: 'Error',
-      message: 'Could not update profile',
-    });
+    expect(snackbarHost.current).toMatchObject({ title: 'Error', message: shown });
     expect(main.user?.firstName).toBe('Asha');
     expect(field('account-first-name')).toHaveProp('value', 'Neema');
   });
+
+  test.each(['account-first-name', 'account-last-name'])(
+    '%s stops at the 50 characters the server stores, a paste too',
+    (testID) => {
+      fireEvent.changeText(field(testID), 'N'.repeat(60));
+      expect(field(testID)).toHaveProp('value', 'N'.repeat(50));
+    },
+  );
 
   test('copies the phone without "+", and says so until 800 ms after the write', async () => {
     let written!: () => void;

@@ -13,7 +13,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { AccountController } from './AccountController';
+import { AccountController, nameMaxLength } from './AccountController';
 import { birthDateRange } from './birthDate';
 
 /** A label over its field, with a line under the block. */
@@ -108,6 +108,7 @@ export const AccountPage = observer(function AccountPage() {
           name={controller.firstNameControl}
           hint={translate('First Name')}
           keyboardType="default"
+          maxLength={nameMaxLength}
           {...fieldLook}
           testID="account-first-name"
         />
@@ -118,6 +119,7 @@ export const AccountPage = observer(function AccountPage() {
           name={controller.lastNameControl}
           hint={translate('Last Name')}
           keyboardType="default"
+          maxLength={nameMaxLength}
           {...fieldLook}
           testID="account-last-name"
         />

@@ -1,7 +1,10 @@
 import type { DateRange } from '@/core/platform/datePickerTypes';
+import { formatDateOnly } from '@/utils/format';
 
 /** Years a person must have, by the calendar years alone. */
 export const adultYears = 18;
+
+export const underAgeMessage = `You must be at least ${adultYears} years old.`;
 
 /**
  * The birth days a person may pick: from 1 January 1924 to 1 January of the year `adultYears`
@@ -12,7 +15,13 @@ export function birthDateRange(now: Date = new Date()): DateRange {
   return { first: new Date(1924, 0, 1), last, initial: last };
 }
 
-/** Whether a person born on `birth` counts as an adult in `now`'s year. */
-export function isAdultBirthYear(birth: Date, now: Date = new Date()): boolean {
-  return now.getFullYear() - birth.getFullYear() >= adultYears;
+/**
+ * Why a picked day cannot be the birth date, or nothing when it can: only the days the picker
+ * offers are taken, as a browser's typed date may lie outside them.
+ */
+export function birthDateRefusal(birth: Date, now: Date = new Date()): string | undefined {
+  const { first, last } = birthDateRange(now);
+  if (birth > last) return underAgeMessage;
+  if (birth < first) return `The date must not be before ${formatDateOnly(first)}.`;
+  return undefined;
 }

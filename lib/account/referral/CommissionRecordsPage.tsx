@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TopBar } from '@/core/components/TopBar';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
+import { ClearOfFloatingRow } from '@/core/pages/main/floatingClearance';
 import { translate } from '@/core/i18n/translate';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { useRouteController } from '@/core/routes/RouteScope';
@@ -67,42 +68,46 @@ export const CommissionRecordsPage = observer(function CommissionRecordsPage() {
             </View>
           )}
         />
-        {recordsPageCount >= 2 && (
-          <View style={[styles.row, { gap: scaleWidth(6) }]} testID="records-pager">
-            <View style={styles.side}>
-              {recordsPage !== 1 && <Text style={theme.text.titleSmall}>Prev</Text>}
-            </View>
-            <FlatList
-              horizontal
-              style={styles.numbers}
-              data={pages}
-              keyExtractor={String}
-              renderItem={({ item: page }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => controller.selectCommissionRecordsPage(page)}
-                  style={[
-                    styles.chip,
-                    { borderRadius: scaleRadius(8), backgroundColor: AppColors.background1 },
-                  ]}
-                >
-                  <Text
-                    style={{
-                      fontWeight: '700',
-                      color: page === recordsPage ? AppColors.primary : AppColors.white,
-                    }}
-                  >
-                    {page}
-                  </Text>
-                </Pressable>
-              )}
-            />
-            <View style={styles.side}>
-              {recordsPage !== recordsPageCount && <Text style={theme.text.titleSmall}>Next</Text>}
-            </View>
-          </View>
-        )}
       </View>
+      {recordsPageCount >= 2 && (
+        <ClearOfFloatingRow
+          inset={scaleWidth(14)}
+          style={[styles.row, { gap: scaleWidth(6), paddingBottom: scaleWidth(14) }]}
+          testID="records-pager"
+        >
+          <View style={styles.side}>
+            {recordsPage !== 1 && <Text style={theme.text.titleSmall}>Prev</Text>}
+          </View>
+          <FlatList
+            horizontal
+            style={styles.numbers}
+            data={pages}
+            keyExtractor={String}
+            renderItem={({ item: page }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => controller.selectCommissionRecordsPage(page)}
+                style={[
+                  styles.chip,
+                  { borderRadius: scaleRadius(8), backgroundColor: AppColors.background1 },
+                ]}
+              >
+                <Text
+                  style={{
+                    fontWeight: '700',
+                    color: page === recordsPage ? AppColors.primary : AppColors.white,
+                  }}
+                >
+                  {page}
+                </Text>
+              </Pressable>
+            )}
+          />
+          <View style={styles.side}>
+            {recordsPage !== recordsPageCount && <Text style={theme.text.titleSmall}>Next</Text>}
+          </View>
+        </ClearOfFloatingRow>
+      )}
     </View>
   );
 });

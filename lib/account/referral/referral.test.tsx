@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { runInAction } from 'mobx';
 
@@ -160,8 +160,9 @@ test('the records page opened without the referral page starts its own controlle
   jest.spyOn(CommissionApi.prototype, 'fetchCommissionDetails').mockResolvedValue([]);
   renderThemed(<CommissionRecordsPage />);
   expect(screen.getByTestId('records-balance')).toHaveTextContent('TZS 0.0');
-  await act(() => new Promise((done) => setTimeout(done, 20)));
-  expect(screen.getByTestId('records-balance')).toHaveTextContent('TZS 12500.0');
+  await waitFor(() =>
+    expect(screen.getByTestId('records-balance')).toHaveTextContent('TZS 12500.0'),
+  );
   for (const title of ['Phone', 'Amount', 'Date'])
     expect(screen.getByText(title)).toBeOnTheScreen();
   expect(screen.queryByTestId('commission-record-row')).toBeNull();

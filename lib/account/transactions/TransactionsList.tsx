@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { TransactionType } from '@/core/models/enums';
+import { ClearOfFloatingRow } from '@/core/pages/main/floatingClearance';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -79,8 +80,9 @@ export const TransactionsList = observer(function TransactionsList({
         renderItem={({ item }) => <TransactionItem transaction={item} />}
       />
       {pageCount > 1 && (
-        <View
-          style={{ paddingHorizontal: scaleWidth(10), marginBottom: scaleHeight(25) }}
+        <ClearOfFloatingRow
+          inset={scaleWidth(10)}
+          style={{ marginBottom: scaleHeight(25) }}
           testID="transactions-pager"
         >
           <GamesPager
@@ -90,7 +92,7 @@ export const TransactionsList = observer(function TransactionsList({
             onNext={() => controller.nextTransactionsPage(pageCount)}
             onPageSelected={(page) => controller.selectPage(page)}
           />
-        </View>
+        </ClearOfFloatingRow>
       )}
     </View>
   );

@@ -53,7 +53,6 @@ test('a new panel: where the code went, "Resend" open, "Verify" only for a whole
   expect(button('resend')).toBeEnabled();
   expect(button('verify')).toBeDisabled();
   expect(countdown()).toBeNull();
-  expect(screen.getByTestId('verification-code')).toHaveProp('maxLength', 4);
   typeCode('12a34');
   expect(controller().code).toBe('1234');
   expect(button('verify')).toBeEnabled();
@@ -61,6 +60,21 @@ test('a new panel: where the code went, "Resend" open, "Verify" only for a whole
   expect(button('verify')).toBeDisabled();
   fireEvent(screen.getByTestId('verification-code'), 'blur');
   expect(screen.getByText('The code must have 4 digits')).toBeOnTheScreen();
+});
+
+test.each([
+  ['a pasted message', 'code 3766', '3766'],
+  ['a code with blanks', ' 37 66 ', '3766'],
+  ['too many digits', '376612', '3766'],
+  ['a code after other digits', 'Your code 1 is 3766', '1376'],
+])('%s (%j) leaves %j in the field, filtered before it is cut', (_case, pasted, kept) => {
+  showPanel();
+  const field = screen.getByTestId('verification-code');
+  typeCode(pasted);
+  expect(controller().code).toBe(kept);
+  expect(field).toHaveProp('value', kept);
+  // A length cap of the input's own would cut the raw text first (Android's length filter).
+  expect(field.props.maxLength).toBeUndefined();
 });
 
 const pressResend = () => act(async () => fireEvent.press(button('resend')));

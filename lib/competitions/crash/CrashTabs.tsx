@@ -27,10 +27,15 @@ const shares = [1, 2, 2, 2];
 /** The crash controller, found once as the tab is made. */
 const useController = () => useState(() => find(CrashTournamentController))[0];
 
-function Ring() {
+/** A list's place while it is asked for, or once its request failed. */
+function Pending({ failed }: { failed: boolean }) {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator color={AppColors.primary} testID="crash-tab-loading" />
+      {failed ? (
+        <Text style={{ color: AppColors.grey, fontSize: scaleFont(14) }}>could not load</Text>
+      ) : (
+        <ActivityIndicator color={AppColors.primary} testID="crash-tab-loading" />
+      )}
     </View>
   );
 }
@@ -91,8 +96,8 @@ function Board({
 /** The period's board; asked for each time the tab is made. */
 export function CrashLeaderboardTab() {
   const controller = useController();
-  const rows = useTabRequest(() => controller.loadCrashPositions());
-  if (!rows) return <Ring />;
+  const { list: rows, failed } = useTabRequest(() => controller.loadCrashPositions());
+  if (!rows) return <Pending failed={failed} />;
   const gold = { color: AppColors.tournamentTextColor };
   const white = { color: AppColors.white };
   return (
@@ -118,8 +123,8 @@ export function CrashLeaderboardTab() {
 /** The user's past periods; asked for each time the tab is made. */
 export function CrashHistoryTab() {
   const controller = useController();
-  const entries = useTabRequest(() => controller.loadCrashHistory());
-  if (!entries) return <Ring />;
+  const { list: entries, failed } = useTabRequest(() => controller.loadCrashHistory());
+  if (!entries) return <Pending failed={failed} />;
   const gold = { color: AppColors.tournamentTextColor };
   const white = { color: AppColors.white };
   return (

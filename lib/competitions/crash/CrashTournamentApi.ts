@@ -1,6 +1,7 @@
 import { CrashPositionModel } from '@/core/hubs/models/CrashPositionModel';
 import { crashPositionTypes, type CrashPositionType } from '@/core/models/enums';
 import { decodeList } from '@/utils/decodeList';
+import { parseJsonInOrder } from '@/utils/jsonInOrder';
 
 import { TournamentsApiBase } from '../tournaments/TournamentsApiBase';
 import { CrashTournamentHistoryModel } from './CrashTournamentHistoryModel';
@@ -15,8 +16,17 @@ export const periodNumber = (period: CrashPositionType): number =>
  * always ask in English ("en" is part of their paths, not the app's language).
  */
 export class CrashTournamentApi extends TournamentsApiBase {
+  /** Read in the text's key order: the prize tables' labels ("1", "4-10", "11") keep it. */
   fetchCrashTournament(): Promise<CrashTournamentModel | undefined> {
-    return this.request('GET', '/api/v1/CrashTournament', CrashTournamentModel.fromJson, undefined);
+    return this.request(
+      'GET',
+      '/api/v1/CrashTournament',
+      CrashTournamentModel.fromJson,
+      undefined,
+      {
+        parseJson: parseJsonInOrder,
+      },
+    );
   }
 
   fetchCrashHistory(): Promise<CrashTournamentHistoryModel[] | undefined> {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { CrashTournamentHubController } from '@/core/hubs/CrashTournamentHubController';
 import { register } from '@/core/locator/locator';
@@ -66,4 +67,16 @@ test('the bar opens the dialog; the toggle folds it and brings it back', () => {
   expect(onTap).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByLabelText('Unfold the crash badge'));
   expect(controller.badgeCollapsed).toBe(false);
+});
+
+test('a bar that appears folded (folded on the preview, shown on the game page) stands folded at once', () => {
+  runInAction(() => (controller.badgeCollapsed = true));
+  renderThemed(<CrashTournamentBadge onTap={onTap} />);
+  activate();
+  const bar = screen.getByTestId('crash-badge');
+  expect(StyleSheet.flatten(bar.props.style).opacity).toBe(0);
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+  // Its right edge 160 past the screen's: only the 40 of the toggle show.
+  expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ transform: [{ translateX: 160 }] });
+  expect(StyleSheet.flatten(bar.props.style).opacity).toBeUndefined();
 });

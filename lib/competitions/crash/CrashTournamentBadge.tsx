@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nativeDriver } from '@/core/animation/nativeDriver';
@@ -68,22 +68,25 @@ export const CrashTournamentBadge = observer(function CrashTournamentBadge({
 }) {
   const [controller] = useState(() => find(CrashTournamentController));
   const [hub] = useState(findCrashTournamentHub);
-  const [badgeWidth, setBadgeWidth] = useState(0);
-  const laidOutWidth = useRef(0);
+  // The bar's laid-out width: the page may open with the bar folded already.
+  const [badgeWidth, setBadgeWidth] = useState<number>();
   const { badgeCollapsed } = controller;
   const { trend } = hub;
-  const offset = useAnimatedOffset(crashBadgeRightOffset(badgeCollapsed, trend, badgeWidth));
+  const offset = useAnimatedOffset(crashBadgeRightOffset(badgeCollapsed, trend, badgeWidth ?? 0));
   if (!hub.active) return null;
 
-  const toggle = () => {
-    setBadgeWidth(laidOutWidth.current);
-    controller.toggleCrashBadge();
+  const measure = (width: number) => {
+    // The first width places the bar at once: one that appears folded does not slide there.
+    if (badgeWidth === undefined) {
+      offset.setValue(crashBadgeRightOffset(badgeCollapsed, trend, width));
+    }
+    setBadgeWidth(width);
   };
   const mirrored = I18nManager.isRTL ? [{ scaleX: -1 }] : [];
   return (
     <Animated.View
       testID="crash-badge"
-      onLayout={(event) => (laidOutWidth.current = event.nativeEvent.layout.width)}
+      onLayout={(event) => measure(event.nativeEvent.layout.width)}
       style={[
         styles.bar,
         {
@@ -94,12 +97,14 @@ export const CrashTournamentBadge = observer(function CrashTournamentBadge({
           backgroundColor: AppColors.background2,
           transform: [{ translateX: Animated.multiply(offset, -1) }],
         },
+        // Not drawn until measured: folded, it would stand whole.
+        badgeCollapsed && badgeWidth === undefined && styles.unmeasured,
       ]}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={badgeCollapsed ? 'Unfold the crash badge' : 'Fold the crash badge'}
-        onPress={toggle}
+        onPress={() => controller.toggleCrashBadge()}
         style={[
           styles.toggle,
           {
@@ -157,5 +162,6 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4 },
   position: { color: '#FFFFFF', fontSize: 15 },
   bold: { fontWeight: '700' },
+  unmeasured: { opacity: 0 },
   trend: { width: trendSize, height: trendSize },
 });

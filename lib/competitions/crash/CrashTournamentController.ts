@@ -28,6 +28,8 @@ export class CrashTournamentController implements Lifecycle {
   period: CrashPositionType = 'daily';
   /** True while a period switch is pending. */
   loading = false;
+  /** Counts the taps on the tabs: the tab shown, chosen again, is built anew and asks again. */
+  tabChoices = 0;
   private periodSwitch: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -36,6 +38,7 @@ export class CrashTournamentController implements Lifecycle {
       details: observableRef,
       period: observable,
       loading: observable,
+      tabChoices: observable,
     });
   }
 
@@ -60,6 +63,13 @@ export class CrashTournamentController implements Lifecycle {
 
   loadCrashPositions(): Promise<CrashPositionModel[] | undefined> {
     return this.api.fetchCrashPositions(this.period);
+  }
+
+  chooseTab(index: number): void {
+    runInAction(() => {
+      this.tabChoices += 1;
+      this.tabController.animateTo(index);
+    });
   }
 
   toggleCrashBadge(): void {

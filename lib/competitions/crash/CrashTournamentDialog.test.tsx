@@ -57,9 +57,11 @@ const tapTab = async (name: string) => {
 };
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-test('the title is the tournament name, or "Tournament" before the details', async () => {
+test('the title is the tournament name, on one line, or "Tournament" before the details', async () => {
   await open();
   expect(screen.getByRole('header')).toHaveTextContent('Crash Cup');
+  // A long name is cut rather than push the tabs out of the dialog.
+  expect(screen.getByRole('header')).toHaveProp('numberOfLines', 1);
   screen.unmount();
   controller.details = undefined;
   await open();
@@ -91,15 +93,35 @@ test('a period switch: a ring for 200 ms, then the new board; quick taps end on 
   expect(boards.mock.calls).toEqual([['daily'], ['mounthly']]);
 });
 
-test('a board shows only its own answer, and keeps its ring while there is none', async () => {
+test('a board shows only its own answer; a failed one says so until its tab is chosen again', async () => {
   const late = deferred<CrashPositionModel[] | undefined>();
   boards.mockReturnValueOnce(late.promise).mockResolvedValueOnce(undefined);
   await open();
   await tapTab('Prize Pool');
   await tapTab('LeaderBoard');
   await act(async () => late.resolve(board('daily')));
-  expect(screen.getByTestId('crash-tab-loading')).toBeOnTheScreen();
+  expect(screen.getByText('could not load')).toBeOnTheScreen();
+  expect(screen.queryByTestId('crash-tab-loading')).toBeNull();
   expect(screen.queryByText('2557****daily')).toBeNull();
+
+  await tapTab('LeaderBoard');
+  expect(screen.getByText('2557****daily')).toBeOnTheScreen();
+  expect(boards).toHaveBeenCalledTimes(3);
+});
+
+test('a failed history says so; choosing the period again asks once more', async () => {
+  const history = jest
+    .spyOn(CrashTournamentApi.prototype, 'fetchCrashHistory')
+    .mockResolvedValueOnce(undefined)
+    .mockResolvedValueOnce([CrashTournamentHistoryModel.fromJson({ Type: 2, Rank: 4 })]);
+  await open();
+  await tapTab('History');
+  expect(screen.getByText('could not load')).toBeOnTheScreen();
+  await tapTab('DAILY');
+  await wait(periodSwitchMs);
+  expect(within(screen.getByTestId('crash-history')).getByText('WEEKLY')).toBeOnTheScreen();
+  expect(screen.queryByText('could not load')).toBeNull();
+  expect(history).toHaveBeenCalledTimes(2);
 });
 
 test('the prize pool follows the period; a period without a table shows nothing', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -97,7 +97,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: CrashTourn
             key={title}
             accessibilityRole="tab"
             aria-selected={selected}
-            onPress={() => tabs.animateTo(index)}
+            onPress={() => controller.chooseTab(index)}
             style={[
               styles.tab,
               { paddingHorizontal: scaleWidth(12), paddingVertical: scaleHeight(8) },
@@ -124,6 +124,10 @@ const TabView = observer(function TabView({
       </View>
     );
   }
+  return <Fragment key={controller.tabChoices}>{tabPage(controller)}</Fragment>;
+});
+
+function tabPage(controller: CrashTournamentController) {
   switch (controller.tabController.index) {
     case 0:
       return <CrashLeaderboardTab />;
@@ -136,7 +140,7 @@ const TabView = observer(function TabView({
     default:
       return <CrashHistoryTab />;
   }
-});
+}
 
 /** The crash tournament: its periods' boards, prizes, terms, rules and the user's history. */
 export function CrashTournamentDialog() {
@@ -167,6 +171,7 @@ export function CrashTournamentDialog() {
       </Pressable>
       <Text
         accessibilityRole="header"
+        numberOfLines={1}
         style={[styles.title, { fontSize: scaleFont(18), paddingHorizontal: scaleWidth(12) }]}
       >
         {title}

@@ -1,8 +1,9 @@
 import { crashPositionTypes, type CrashPositionType } from '@/core/models/enums';
 import { asJsonObject, JsonReadError, optInt, optList, optObject, optText } from '@/utils/json';
+import { entriesInOrder } from '@/utils/jsonInOrder';
 import type { RecordFields } from '@/utils/record';
 
-/** The prize table of one period: position labels ("1", "4-10") and their rewards, in order. */
+/** The prize table of one period: position labels ("1", "4-10") and their rewards, in the answer's order. */
 export class CrashPrizeTableModel {
   readonly type!: CrashPositionType | undefined;
   readonly positions!: readonly (readonly [string, unknown])[] | undefined;
@@ -16,7 +17,7 @@ export class CrashPrizeTableModel {
     const positions = optObject(json, 'positions');
     return new CrashPrizeTableModel({
       type: periodOf(optInt(json, 'type')),
-      positions: positions && Object.entries(positions),
+      positions: positions && entriesInOrder(positions),
     });
   }
 }

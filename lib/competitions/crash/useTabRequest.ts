@@ -1,15 +1,21 @@
 import { useEffect, useState } from 'react';
 
+/** A tab's list: none while it is asked for; `failed` when the request gave nothing. */
+export interface TabAnswer<T> {
+  list?: T;
+  failed: boolean;
+}
+
 /**
  * A tab's own request, started each time the tab is made; it shows only that request's answer
- * and keeps nothing once it is gone. Nothing until a list arrives, and after a failure.
+ * and keeps nothing once it is gone.
  */
-export function useTabRequest<T>(load: () => Promise<T | undefined>): T | undefined {
-  const [answer, setAnswer] = useState<T | undefined>(undefined);
+export function useTabRequest<T>(load: () => Promise<T | undefined>): TabAnswer<T> {
+  const [answer, setAnswer] = useState<TabAnswer<T>>({ failed: false });
   const [request] = useState(load);
   useEffect(() => {
     let shown = true;
-    void request.then((result) => shown && setAnswer(result));
+    void request.then((list) => shown && setAnswer({ list, failed: list === undefined }));
     return () => {
       shown = false;
     };

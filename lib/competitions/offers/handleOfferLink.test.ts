@@ -1,12 +1,14 @@
 import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { register } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
 import type { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { OfferLink } from '@/core/models/parseOfferLink';
 import { mainNavigator, rootNavigator, routerState } from '@/core/routes/navigation';
+import { gameNotOpenedMessage } from '@/lobby/game/openGameByKey';
 import { HomeController } from '@/lobby/home/HomeController';
 
 import { setUpCore } from '@test/core';
@@ -39,6 +41,7 @@ afterEach(() => {
   main.user = undefined;
   root.detach();
   nested.detach();
+  snackbarHost.close();
   jest.restoreAllMocks();
 });
 
@@ -84,6 +87,16 @@ test.each<[string, OfferLink, boolean, object]>([
   await follow(link);
   expect({ root: root.opened(), nested: nested.opened() }).toEqual(expected);
   expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test('a game the back end lacks is said so; over a preview, nothing is', async () => {
+  await follow({ type: 'game', payload: 'gone' });
+  expect(snackbarHost.current).toMatchObject({ title: 'Error', message: gameNotOpenedMessage });
+  snackbarHost.close();
+  const asked = follow({ type: 'game', payload: 'gone' });
+  runInAction(() => (routerState.rootRoute = '/game_preview'));
+  await asked;
+  expect(snackbarHost.current).toBeUndefined();
 });
 
 test('a game that arrives once a preview has opened opens nothing more', async () => {

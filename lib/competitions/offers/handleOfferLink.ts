@@ -6,6 +6,7 @@ import type { GameModel } from '@/core/models/GameModel';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, routerState } from '@/core/routes/navigation';
+import { gameNotOpenedMessage } from '@/lobby/game/openGameByKey';
 import { showOnHome } from '@/lobby/home/showOnHome';
 
 /** Pages an offer must not cover, nor lead away from. */
@@ -14,7 +15,9 @@ export function isOfferHeldBack(): boolean {
 }
 
 export function onOfferGameFetched(game: GameModel | undefined): void {
-  if (game && !isOfferHeldBack()) navigateTo('/game_preview', { args: game });
+  if (isOfferHeldBack()) return;
+  if (game) navigateTo('/game_preview', { args: game });
+  else find(MainController).showErrorMessage(gameNotOpenedMessage);
 }
 
 /** Follows the offer's link, once its dialog has closed. */

@@ -10,7 +10,7 @@ import { goBack, routerState } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
 import { deferred } from '@test/deferred';
-import { fakeOffer } from '@test/fixtures/records';
+import { fakeCategory, fakeOffer } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import { handleOfferLink } from './handleOfferLink';
@@ -44,7 +44,10 @@ beforeEach(() => {
     steps.push(`seen ${id}`);
     return true;
   });
-  jest.mocked(handleOfferLink).mockImplementation(async ({ id }) => void steps.push(`link ${id}`));
+  jest
+    .mocked(handleOfferLink)
+    .mockClear()
+    .mockImplementation(async ({ id }) => void steps.push(`link ${id}`));
   runInAction(() => (routerState.rootRoute = '/main_page'));
   jest.mocked(showAppDialog).mockClear();
   jest.mocked(closeDialog).mockClear();
@@ -96,7 +99,7 @@ test('no offer shows nothing', async () => {
 
 test.each<[string, string | undefined, string[]]>([
   ['its cross or the back action: reported seen, nothing more', undefined, ['seen 42']],
-  ['a tap on its image: reported seen, then the link followed', 'follow', ['seen 42', 'link 42']],
+  ['a tap on its image: reported seen, and the link followed', 'follow', ['seen 42', 'link 42']],
 ])('the offer closed by %s', async (_case, closedBy, expected) => {
   const done = loadOffer();
   await flush();
@@ -104,6 +107,75 @@ test.each<[string, string | undefined, string[]]>([
   settleDialog(closedBy);
   await done;
   expect(steps).toEqual(expected);
+});
+
+test('the link is followed at once, while the seen report is still on its way', async () => {
+  const report = deferred<boolean>();
+  markOfferSeen.mockReturnValueOnce(report.promise);
+  const done = loadOffer();
+  await flush();
+  settleDialog('follow');
+  await flush();
+  expect(handleOfferLink).toHaveBeenCalledWith(offer);
+  report.resolve(false);
+  await done;
+});
+
+describe("the selection an offer's category link makes", () => {
+  const categoryOffer = fakeOffer({
+    id: 7,
+    link: { type: 'gameCategory', payload: fakeCategory() },
+  });
+  let report: ReturnType<typeof deferred<boolean>>;
+
+  beforeEach(() => {
+    // The server still offers it: the report has not landed, or failed.
+    fetchOffer.mockResolvedValue(categoryOffer);
+    report = deferred<boolean>();
+    markOfferSeen.mockReturnValue(report.promise);
+    // As the home page does: the category chosen asks for the next offer.
+    jest.mocked(handleOfferLink).mockImplementation(async () => void loadOffer());
+  });
+
+  test.each<[string, (report: (answer: boolean) => void) => void]>([
+    ['with the report on its way', () => {}],
+    ['once the report failed', (answer) => answer(false)],
+    ['once the report was taken', (answer) => answer(true)],
+  ])('does not show the same offer again, %s; a later selection may', async (_case, settle) => {
+    void loadOffer();
+    await flush();
+    settleDialog('follow');
+    settle(report.resolve);
+    await flush();
+    expect(fetchOffer).toHaveBeenCalledTimes(2);
+    expect(showAppDialog).toHaveBeenCalledTimes(1);
+    expect(main.offerShown).toBe(false);
+
+    void loadOffer();
+    await flush();
+    expect(showAppDialog).toHaveBeenCalledTimes(2);
+  });
+
+  test('spares only that offer: another one shows', async () => {
+    void loadOffer();
+    await flush();
+    fetchOffer.mockResolvedValueOnce(fakeOffer({ id: 8 }));
+    settleDialog('follow');
+    await flush();
+    expect(showAppDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('a link that chooses no category spares nothing: the next selection shows the offer', async () => {
+  jest.mocked(handleOfferLink).mockResolvedValue();
+  fetchOffer.mockResolvedValue(fakeOffer({ id: 7, link: { type: 'deposit' } }));
+  void loadOffer();
+  await flush();
+  settleDialog('follow');
+  await flush();
+  void loadOffer();
+  await flush();
+  expect(showAppDialog).toHaveBeenCalledTimes(2);
 });
 
 test('the image closes the dialog to follow the link; the cross only closes it', async () => {

@@ -9,9 +9,15 @@ import { handleOfferLink, isOfferHeldBack } from './handleOfferLink';
 const loadDialog = onDemand(() => import('./OfferDialog'));
 
 /**
+ * The offer whose link chose a category: the selection that link makes asks for the next offer
+ * before the seen report may have landed, and must not show this one again.
+ */
+let followedOffer: number | undefined;
+
+/**
  * Shows the offer, unless the registration or a game preview is open by now. However the dialog
- * closes, the offer is reported seen; its link is followed only after that report, so a category
- * the link selects asks for the next offer, not this one again.
+ * closes, the offer is reported seen; a tap on its image follows its link at once, beside the
+ * report.
  */
 export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void> {
   const main = find(MainController);
@@ -21,8 +27,12 @@ export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void
   // Checked once the dialog's code is in: a preview may have opened while it loaded.
   if (isOfferHeldBack()) return;
   const closedBy = await showAppDialog(<OfferDialog offer={offer} />, { growMs: 100 });
-  await main.api.markOfferSeen(offer.id);
-  if (closedBy === followOffer) await handleOfferLink(offer);
+  const seen = main.api.markOfferSeen(offer.id);
+  if (closedBy === followOffer) {
+    if (offer.link.type === 'gameCategory') followedOffer = offer.id;
+    await handleOfferLink(offer);
+  }
+  await seen;
 }
 
 /**
@@ -31,7 +41,12 @@ export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void
  */
 export function loadOffer(): Promise<void> {
   const main = find(MainController);
+  // Only the selection right after an offer's link is spared that offer; later ones may show it.
+  const spared = followedOffer;
+  followedOffer = undefined;
   if (main.offerShown) return Promise.resolve();
   main.offerShown = true;
-  return main.api.fetchOffer(main).then(onOfferLoaded);
+  return main.api
+    .fetchOffer(main)
+    .then((offer) => onOfferLoaded(offer?.id === spared ? undefined : offer));
 }

@@ -17,6 +17,8 @@ export const PromotionCard = observer(function PromotionCard({
   promotion: PromotionModel;
 }) {
   const theme = useAppTheme();
+  // The headline's font; the label keeps the button's own colour, which reads on its surface.
+  const { fontFamily, fontSize, fontWeight } = theme.text.headlineLarge;
   return (
     <View
       accessibilityLabel={promotion.title}
@@ -41,7 +43,7 @@ export const PromotionCard = observer(function PromotionCard({
       <View style={{ paddingHorizontal: scaleWidth(20), paddingVertical: scaleHeight(20) }}>
         <AppButton
           text="More"
-          textStyle={theme.text.headlineLarge}
+          textStyle={{ fontFamily, fontSize, fontWeight }}
           onPressed={() => navigateTo('/single_promo', { id: mainNavigator, args: promotion })}
         />
       </View>

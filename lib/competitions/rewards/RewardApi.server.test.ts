@@ -30,7 +30,9 @@ afterEach(() => (main.user = undefined));
 test("dev-server's rewards read whole, without a token, their pictures on its own origin", async () => {
   main.user = await signInSeededUser(server, 1);
   const rewards = await new RewardApi().fetchRewards();
-  expect(rewards.map(({ type, gameKey, claimable }) => [type, gameKey, claimable])).toEqual([
+  const now = Date.now();
+  const claimable = rewards.map((reward) => [reward.type, reward.gameKey, reward.claimableAt(now)]);
+  expect(claimable).toEqual([
     ['luckyWheel', undefined, true],
     ['game', 'kilimanjaro-gold', true],
     ['game', 'safari-crash', false],

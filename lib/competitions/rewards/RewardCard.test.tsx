@@ -52,10 +52,17 @@ test('a wheel reward two hours away: a ring for a second, then the countdown, gr
   expect(claim()).toBeDisabled();
 });
 
-test('a next spin already past shows no countdown', async () => {
-  show({ type: 'luckyWheel', nextSpin: new Date(now - hour).toISOString() });
+test.each([
+  ['already past', new Date(now - hour).toISOString()],
+  ['that does not read', 'soon'],
+])('a next spin %s counts as none: claimable, with its text', async (_case, nextSpin) => {
+  show({ type: 'luckyWheel', buttonText: 'Spin now', nextSpin });
   await act(async () => jest.advanceTimersByTime(3000));
-  expect(screen.getByTestId('reward-countdown-loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('reward-countdown-loading')).toBeNull();
+  expect(screen.getByText('SPIN NOW')).toBeOnTheScreen();
+  expect(screen.queryByTestId('reward-veil')).toBeNull();
+  fireEvent.press(claim());
+  expect(onTap).toHaveBeenCalledTimes(1);
 });
 
 test('two gradient colours draw a gradient in place of the colour', () => {

@@ -6,20 +6,17 @@ import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
-import { epochMsOf, startCountdown } from '@/utils/countdown';
+import { startCountdown } from '@/utils/countdown';
 
 import type { RewardModel } from './RewardModel';
 
 /** Laid over a card that cannot be claimed, in the saturation blend: the card turns grey. */
 const veilGrey = '#9e9e9e';
 
-/** The time left until the reward's next spin, once a second; empty before the first tick. */
-function useNextSpinCountdown(nextSpin: string | undefined): string {
+/** The time left until the next spin, once a second; empty before the first tick. */
+function useNextSpinCountdown(dueMs: number | undefined): string {
   const [countdown, setCountdown] = useState('');
-  useEffect(() => {
-    const target = nextSpin === undefined ? undefined : epochMsOf(nextSpin);
-    return target === undefined ? undefined : startCountdown(target, setCountdown);
-  }, [nextSpin]);
+  useEffect(() => (dueMs === undefined ? undefined : startCountdown(dueMs, setCountdown)), [dueMs]);
   return countdown;
 }
 
@@ -46,10 +43,16 @@ function CardBackground({ reward, radius }: { reward: RewardModel; radius: numbe
   );
 }
 
-function ButtonLabel({ reward, countdown }: { reward: RewardModel; countdown: string }) {
+interface ButtonLabelProps {
+  reward: RewardModel;
+  waiting: boolean;
+  countdown: string;
+}
+
+function ButtonLabel({ reward, waiting, countdown }: ButtonLabelProps) {
   const theme = useAppTheme();
   const size = scaleFont(14);
-  if (!reward.isActive || reward.nextSpin === undefined) {
+  if (!reward.isActive || !waiting) {
     return (
       <Text style={[theme.text.headlineLarge, { color: AppColors.black, fontSize: size }]}>
         {reward.buttonText.toUpperCase()}
@@ -74,11 +77,17 @@ function ButtonLabel({ reward, countdown }: { reward: RewardModel; countdown: st
   );
 }
 
-/** One reward: its picture and the button that claims it, greyed while it cannot be claimed. */
+/**
+ * One reward: its picture and the button that claims it, greyed while it cannot be claimed. It
+ * waits for the next spin that is still ahead when it is built; the end of the countdown does
+ * not make it claimable.
+ */
 export function RewardCard({ reward, onTap }: { reward: RewardModel; onTap: () => void }) {
   const theme = useAppTheme();
-  const countdown = useNextSpinCountdown(reward.nextSpin);
-  const { claimable } = reward;
+  const [builtAt] = useState(Date.now);
+  const dueMs = reward.nextSpinAfter(builtAt);
+  const countdown = useNextSpinCountdown(dueMs);
+  const claimable = reward.claimableAt(builtAt);
   const radius = scaleRadius(5);
   const button = claimable ? theme.filledButton.container : theme.filledButton.disabledContainer;
   return (
@@ -112,7 +121,7 @@ export function RewardCard({ reward, onTap }: { reward: RewardModel; onTap: () =
         testID="reward-claim"
         style={[button, styles.button]}
       >
-        <ButtonLabel reward={reward} countdown={countdown} />
+        <ButtonLabel reward={reward} waiting={dueMs !== undefined} countdown={countdown} />
       </Pressable>
       {!claimable && (
         <View

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { register, remove, type Lifecycle } from '@/core/locator/locator';
 import { debugLog } from '@/utils/debugLog';
 
+import { onRewardTap } from './onRewardTap';
 import { RewardApi } from './RewardApi';
 import type { RewardModel } from './RewardModel';
 
@@ -16,6 +17,8 @@ export class RewardController implements Lifecycle {
   loaded = false;
   rewards: readonly RewardModel[] = [];
   private closed = false;
+  /** A claim is under way or done: the dialog is closing, and a second tap must not act. */
+  private claiming = false;
 
   constructor() {
     this.api = register(RewardApi, new RewardApi());
@@ -46,6 +49,13 @@ export class RewardController implements Lifecycle {
   async fetchNextSpinTime(): Promise<string | undefined> {
     const answer = await this.api.canSpin();
     return answer && !answer.can ? answer.nextSpinTime : undefined;
+  }
+
+  /** Claims `reward`, once per opening; a game that cannot be found may be tried again. */
+  async claim(reward: RewardModel): Promise<void> {
+    if (this.claiming) return;
+    this.claiming = true;
+    this.claiming = await onRewardTap(reward);
   }
 
   onClose(): void {

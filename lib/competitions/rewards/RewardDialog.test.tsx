@@ -97,6 +97,42 @@ test('a game reward opens its preview once the game is found; an unknown one lea
   expect(jest.mocked(navigateTo).mock.lastCall?.[1]).toEqual({ args: game });
 });
 
+test('two taps in one burst on a wheel reward close the dialog once and open one wheel', async () => {
+  await open([wheel, play]);
+  const claim = card('SPIN NOW').getByTestId('reward-claim');
+  await act(async () => {
+    fireEvent.press(claim);
+    fireEvent.press(claim);
+  });
+  fireEvent.press(card('PLAY').getByTestId('reward-claim'));
+  await act(async () => {});
+  expect(steps).toEqual(['back', 'wheel']);
+});
+
+test('a double tap on a game reward asks for the game once and opens one preview', async () => {
+  const found = deferred<typeof game | undefined>();
+  const fetchGame = jest.spyOn(MainApi.prototype, 'fetchGameByKey').mockReturnValue(found.promise);
+  await open([play]);
+  const claim = card('PLAY').getByTestId('reward-claim');
+  fireEvent.press(claim);
+  fireEvent.press(claim);
+  await act(async () => found.resolve(game));
+  fireEvent.press(claim);
+  await act(async () => {});
+  expect(fetchGame).toHaveBeenCalledTimes(1);
+  expect(steps).toEqual(['back', 'open /game_preview']);
+});
+
+test('a game that cannot be found may be claimed again', async () => {
+  const fetchGame = jest.spyOn(MainApi.prototype, 'fetchGameByKey');
+  await open([gone]);
+  for (let tap = 0; tap < 2; tap += 1) {
+    await act(async () => fireEvent.press(card('GONE').getByTestId('reward-claim')));
+  }
+  expect(fetchGame).toHaveBeenCalledTimes(2);
+  expect(steps).toEqual([]);
+});
+
 test('the cross closes the dialog', async () => {
   await open([play]);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));

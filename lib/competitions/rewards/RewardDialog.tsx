@@ -14,7 +14,6 @@ import { useAppTheme } from '@/core/theme/ThemeContext';
 import { withOpacity } from '@/utils/color';
 import { debugLog } from '@/utils/debugLog';
 
-import { onRewardTap } from './onRewardTap';
 import { RewardCard } from './RewardCard';
 import { RewardController } from './RewardController';
 import { RewardsButton } from './RewardsButton';
@@ -43,7 +42,7 @@ const RewardGrid = observer(function RewardGrid({ controller }: { controller: Re
     >
       {controller.rewards.map((reward, position) => (
         <View key={position} style={cell}>
-          <RewardCard reward={reward} onTap={() => void onRewardTap(reward)} />
+          <RewardCard reward={reward} onTap={() => void controller.claim(reward)} />
         </View>
       ))}
     </ScrollView>

@@ -22,7 +22,6 @@ test('what a reward may leave out', () => {
     gradientColors: undefined,
     gameUrl: '',
     nextSpin: undefined,
-    claimable: false,
   });
 });
 
@@ -43,9 +42,32 @@ test.each([
   expect(() => read(json)).toThrow(message);
 });
 
+const now = Date.parse('2027-01-01T09:00:00Z');
+
+test.each<[string, object, number | undefined, boolean]>([
+  ['no next spin: claimable', {}, undefined, true],
+  [
+    'a next spin ahead: waiting for it',
+    { nextSpin: '2027-01-01T10:00:00Z' },
+    now + 3_600_000,
+    false,
+  ],
+  [
+    'a next spin already past counts as none',
+    { nextSpin: '2027-01-01T08:59:59Z' },
+    undefined,
+    true,
+  ],
+  ['a next spin that does not read counts as none', { nextSpin: 'soon' }, undefined, true],
+  ['inactive: never claimable', { isActive: false }, undefined, false],
+])('%s', (_case, json, dueMs, claimable) => {
+  const reward = read({ rewardType: 0, ...json });
+  expect(reward.nextSpinAfter(now)).toBe(dueMs);
+  expect(reward.claimableAt(now)).toBe(claimable);
+});
+
 test('a next spin replaces the one listed; none keeps it', () => {
   const waiting = read({ rewardType: 0, nextSpin: '2027-01-01T10:00:00Z' });
-  expect(waiting.claimable).toBe(false);
   expect(waiting.copyWithNextSpin(undefined).nextSpin).toBe('2027-01-01T10:00:00Z');
   const later = waiting.copyWithNextSpin('2027-01-02T10:00:00Z');
   expect(later).toMatchObject({ ...waiting, nextSpin: '2027-01-02T10:00:00Z' });

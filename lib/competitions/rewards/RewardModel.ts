@@ -1,5 +1,6 @@
 import { rewardTypes, type RewardType } from '@/core/models/enums';
 import { argbToCss, parseRewardColor } from '@/utils/color';
+import { epochMsOf } from '@/utils/countdown';
 import {
   asJsonObject,
   JsonReadError,
@@ -36,7 +37,7 @@ export class RewardModel {
   readonly nextSpin!: string | undefined;
   readonly gameKey!: string | undefined;
 
-  constructor(fields: Omit<RecordFields<RewardModel>, 'claimable'>) {
+  constructor(fields: RecordFields<RewardModel>) {
     Object.assign(this, fields);
   }
 
@@ -64,8 +65,17 @@ export class RewardModel {
     return new RewardModel({ ...this, nextSpin: nextSpin ?? this.nextSpin });
   }
 
-  /** Active and not waiting for a next spin. */
-  get claimable(): boolean {
-    return this.isActive && this.nextSpin === undefined;
+  /**
+   * When the next spin is due (milliseconds since the epoch) while it is still after `nowMs`: a
+   * time already past, or one that does not read, counts as none.
+   */
+  nextSpinAfter(nowMs: number): number | undefined {
+    const due = this.nextSpin === undefined ? undefined : epochMsOf(this.nextSpin);
+    return due !== undefined && due > nowMs ? due : undefined;
+  }
+
+  /** Active and not waiting for a next spin at `nowMs`. */
+  claimableAt(nowMs: number): boolean {
+    return this.isActive && this.nextSpinAfter(nowMs) === undefined;
   }
 }

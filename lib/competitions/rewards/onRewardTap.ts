@@ -6,18 +6,19 @@ import type { RewardModel } from './RewardModel';
 
 /**
  * A claimed reward: the lucky wheel in place of the rewards dialog, or the game's preview once
- * the game is found; a game that cannot be found leaves the dialog open.
+ * the game is found; a game that cannot be found leaves the dialog open. Whether it was claimed.
  */
-export async function onRewardTap(reward: RewardModel): Promise<void> {
+export async function onRewardTap(reward: RewardModel): Promise<boolean> {
   const main = find(MainController);
   if (reward.type === 'luckyWheel') {
     goBack();
     void main.showLuckyWheel();
-    return;
+    return true;
   }
-  if (!reward.gameKey) return;
+  if (!reward.gameKey) return false;
   const game = await main.fetchGameByKey(reward.gameKey);
-  if (!game) return;
+  if (!game) return false;
   goBack();
   navigateTo('/game_preview', { args: game });
+  return true;
 }

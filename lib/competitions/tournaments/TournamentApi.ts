@@ -33,6 +33,6 @@ export class TournamentApi extends TournamentsApiBase {
 
   /** Sent with an empty body, signed in or not. */
   fetchUserTournamentHistory(): Promise<TournamentResultModel[]> {
-    return this.request('POST', '/api/v1/TournamentUserHistory', readResults, [], {});
+    return this.request('POST', '/api/v1/TournamentUserHistory', readResults, [], { body: {} });
   }
 }

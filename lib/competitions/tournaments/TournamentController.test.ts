@@ -1,11 +1,13 @@
 import { register } from '@/core/locator/locator';
 
 import { setUpCore } from '@test/core';
+import { deferred } from '@test/deferred';
 import { logLines } from '@test/fakes/log';
 
 import { TournamentApi } from './TournamentApi';
 import { TournamentController } from './TournamentController';
 import { TournamentPrizeModel, TournamentPrizePoolModel } from './TournamentPrizePoolModel';
+import { TournamentResultModel } from './TournamentResultModel';
 
 const pool = (...amounts: number[]) =>
   new TournamentPrizePoolModel({
@@ -62,4 +64,44 @@ test.each([
   await controller.loadTournamentPrizePool(12);
   expect(controller.prizePool).toBe(shown);
   expect([controller.totalPrizePool, controller.winningPositions]).toEqual([10, 2]);
+});
+
+test("a load that a newer one replaced changes nothing when it ends after the newer one's answer", async () => {
+  const winner = TournamentResultModel.fromJson({ rank: 1, phone: '255712345678', point: 10 });
+  const older = {
+    winners: deferred<TournamentResultModel[]>(),
+    prizePool: deferred<TournamentPrizePoolModel | undefined>(),
+    about: deferred<string>(),
+  };
+  jest
+    .spyOn(TournamentApi.prototype, 'fetchTournamentWinners')
+    .mockReturnValueOnce(older.winners.promise)
+    .mockResolvedValueOnce([winner]);
+  jest
+    .spyOn(TournamentApi.prototype, 'fetchTournamentPrizePool')
+    .mockReturnValueOnce(older.prizePool.promise)
+    .mockResolvedValueOnce(pool(5, 5));
+  jest
+    .spyOn(TournamentApi.prototype, 'fetchTournamentAbout')
+    .mockReturnValueOnce(older.about.promise)
+    .mockResolvedValueOnce('<p>Spin</p>');
+  const load = () =>
+    Promise.all([
+      controller.loadTournamentWinners(12),
+      controller.loadTournamentPrizePool(12),
+      controller.loadTournamentAbout(12),
+    ]);
+
+  const first = load();
+  await load();
+  // The older requests time out (empty answers), or a prize pool arrives late.
+  older.winners.resolve([]);
+  older.prizePool.resolve(pool(100));
+  older.about.resolve('');
+  await first;
+
+  expect(controller.winners).toEqual([winner]);
+  expect(controller.prizePool?.prizes.map(({ winAmount }) => winAmount)).toEqual([5]);
+  expect([controller.totalPrizePool, controller.winningPositions]).toEqual([10, 2]);
+  expect(controller.about).toBe('<p>Spin</p>');
 });

@@ -22,6 +22,9 @@ export const tournamentTabs: readonly TournamentTab[] = [
   { index: 2, title: 'Rules', icon: 'assets/img/rules.png' },
 ];
 
+/** The data that each opening of the dialog loads again. */
+type LoadedPanel = 'winners' | 'prizePool' | 'about';
+
 /**
  * What the slot tournament's dialog shows besides the live position: the user's past
  * tournaments, the winners, the prize pool and the rules. One per open game preview.
@@ -42,6 +45,8 @@ export class TournamentController implements Lifecycle {
   /** The rules, as HTML. */
   about = '';
   userHistory: TournamentResultModel[] = [];
+  /** Counts each panel's loads: the answer of a load that a newer one replaced is dropped. */
+  private readonly loads: Record<LoadedPanel, number> = { winners: 0, prizePool: 0, about: 0 };
 
   constructor() {
     makeObservable(this, {
@@ -58,6 +63,12 @@ export class TournamentController implements Lifecycle {
     void this.loadUserTournamentHistory();
   }
 
+  /** Starts a load of a panel's data; the check turns false once a newer load of it starts. */
+  private startLoad(panel: LoadedPanel): () => boolean {
+    const load = ++this.loads[panel];
+    return () => this.loads[panel] === load;
+  }
+
   selectTab(tab: TournamentTab): void {
     runInAction(() => (this.selectedTab = tab));
   }
@@ -68,19 +79,21 @@ export class TournamentController implements Lifecycle {
   }
 
   async loadTournamentWinners(id: number): Promise<void> {
+    const current = this.startLoad('winners');
     const started = Date.now();
     debugLog(`difference + list ${new Date(started).toISOString()}`);
     const winners = await this.api.fetchTournamentWinners(id);
-    runInAction(() => (this.winners = winners));
+    if (current()) runInAction(() => (this.winners = winners));
     debugLog(`difference = list ${Date.now() - started} ms`);
   }
 
   /** A prize pool without prizes leaves the one shown, and its totals, as they are. */
   async loadTournamentPrizePool(id: number): Promise<void> {
+    const current = this.startLoad('prizePool');
     const started = Date.now();
     debugLog(`difference + ${new Date(started).toISOString()}`);
     const model = await this.api.fetchTournamentPrizePool(id);
-    if (model && model.prizes.length > 0) {
+    if (current() && model && model.prizes.length > 0) {
       const prizes = this.groupPrizes(model.prizes);
       runInAction(() => {
         this.winningPositions = model.prizes.length;
@@ -91,8 +104,9 @@ export class TournamentController implements Lifecycle {
   }
 
   async loadTournamentAbout(id: number): Promise<void> {
+    const current = this.startLoad('about');
     const about = await this.api.fetchTournamentAbout(id);
-    runInAction(() => (this.about = about));
+    if (current()) runInAction(() => (this.about = about));
   }
 
   /** The grouped lines; the total of all prizes goes to `totalPrizePool`. */

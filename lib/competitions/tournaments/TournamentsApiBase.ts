@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient, type Operation } from '@/core/api/ApiClient';
 
 /**
  * What the slot and crash tournament services share: every request carries "Access-Token"
@@ -10,8 +10,8 @@ export abstract class TournamentsApiBase extends ApiClient {
     path: string,
     read: (body: unknown) => T,
     empty: T,
-    body?: unknown,
+    more: Pick<Operation<T>, 'body' | 'parseJson'> = {},
   ): Promise<T> {
-    return this.run({ method, path, token: 'always', success: '2xx', read, empty, body });
+    return this.run({ method, path, token: 'always', success: '2xx', read, empty, ...more });
   }
 }

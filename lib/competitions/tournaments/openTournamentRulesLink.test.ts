@@ -26,6 +26,8 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
+afterEach(() => openURL.mockRestore());
+
 test.each(['/slots', '/slots/all'])(
   '%s closes the dialog and the game and selects Slots',
   (link) => {
@@ -44,6 +46,8 @@ test('without the home page open, the main page shows and nothing is selected', 
 test.each([
   ['a category the lobby lacks', '/jackpots'],
   ['a path without a slash', 'slots'],
+  ['a web address', 'https://www.korvanitavo.example/tournaments/terms'],
+  ['a web address naming a category', 'https://www.korvanitavo.example/slots'],
   ['an address of another host without a scheme', '//evil.example/slots'],
   ['another scheme', 'javascript:alert(1)'],
   ['an app link', 'intent://slots'],
@@ -53,10 +57,4 @@ test.each([
   expect(popUntil).not.toHaveBeenCalled();
   expect(selectCategory).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
-});
-
-test('a web address opens outside the app, and the dialog stays', () => {
-  openTournamentRulesLink('https://www.korvanitavo.example/tournaments/terms');
-  expect(openURL).toHaveBeenCalledWith('https://www.korvanitavo.example/tournaments/terms');
-  expect(popUntil).not.toHaveBeenCalled();
 });

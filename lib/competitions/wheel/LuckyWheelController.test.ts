@@ -163,6 +163,16 @@ describe('a spin', () => {
     expect(controller.resultTitle).toBe('TRY NEXT TIME');
   });
 
+  test('without slices none is offered and none is sent, though the server allows it', async () => {
+    answer({ list: async () => [] });
+    const controller = await openLoaded();
+    expect(controller.canSpin).toBe(true);
+    expect(controller.spinOffered).toBe(false);
+    await controller.spin();
+    expect(calls).toEqual(['canSpin', 'list']);
+    expect(controller.busy).toBe(false);
+  });
+
   test.each([
     ['an id that no slice has', async () => new SpinResultModel({ id: 99, won: true })],
     ['a failed request', async () => undefined],

@@ -116,8 +116,13 @@ export class LuckyWheelController implements Lifecycle {
     }, 1000);
   }
 
+  /** A spin needs slices to turn to: without them the server would spend the chance unseen. */
+  get spinOffered(): boolean {
+    return this.canSpin && !this.busy && this.items.length > 0;
+  }
+
   async spin(): Promise<void> {
-    if (this.busy) return;
+    if (!this.spinOffered) return;
     this.spinning = true;
     runInAction(() => (this.busy = true));
     const result = await this.api.spinWheel();

@@ -98,6 +98,17 @@ test('the information and back: the wheel view again with its spin', async () =>
   expect(screen.getByRole('button', { name: /spin/i })).toBeOnTheScreen();
 });
 
+test('a long name keeps to its slice: one line that shrinks to fit, cut short when it must', async () => {
+  const long = 'Weekend Mega Deposit Bonus Times Three';
+  await openDialog(
+    named('500 TZS', long),
+    new CanSpinModel({ can: true, nextSpinTime: undefined }),
+  );
+  const name = screen.getByText(long);
+  expect(name).toHaveProp('numberOfLines', 1);
+  expect(name).toHaveProp('adjustsFontSizeToFit', true);
+});
+
 test('waiting for the next spin: grey slices, no spin, the countdown from its first tick', async () => {
   const nextSpinTime = new Date(now + 2 * 3_600_000).toISOString();
   await openDialog(named('a', 'b', 'c'), new CanSpinModel({ can: false, nextSpinTime }));
@@ -110,10 +121,11 @@ test('waiting for the next spin: grey slices, no spin, the countdown from its fi
 test.each([
   ['nine slices: the ninth takes the first colour', 9, 9],
   ['one slice: a whole disc', 1, 1],
-  ['no slices: an empty grey disc', 0, 1],
+  ['no slices: an empty grey disc without a spin', 0, 1],
 ])('%s', async (_, count, shapes) => {
   const names = Array.from({ length: count }, (__, index) => `slice ${index}`);
   await openDialog(named(...names), new CanSpinModel({ can: true, nextSpinTime: undefined }));
+  expect(screen.queryAllByRole('button', { name: /spin/i })).toHaveLength(count === 0 ? 0 : 1);
   const drawn = fills();
   expect(drawn).toHaveLength(shapes);
   const firstColour = AppColors.wheelItemsColors[0]![0];

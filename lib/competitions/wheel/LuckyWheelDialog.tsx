@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppLogo } from '@/core/components/AppLogo';
 import { IconTapTarget } from '@/core/pages/main/IconTapTarget';
 import { goBack } from '@/core/routes/navigation';
 import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
-import { scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
+import { scaleWidth } from '@/core/theme/scale';
 
 import { LuckyWheelController } from './LuckyWheelController';
+import { LuckyWheelFrame, LuckyWheelLogo } from './LuckyWheelFrame';
 import { LuckyWheelInfoView } from './LuckyWheelInfoView';
 import { LuckyWheelView } from './LuckyWheelView';
 import { useWheelController } from './useWheelController';
@@ -20,7 +20,7 @@ export const LuckyWheelTopBar = observer(function LuckyWheelTopBar() {
     if (!controller.spinning) action();
   };
   return (
-    <View style={[styles.topBar, { paddingTop: scaleHeight(10), paddingRight: scaleWidth(10) }]}>
+    <>
       <IconTapTarget
         name="info-outline"
         label="Information"
@@ -34,20 +34,14 @@ export const LuckyWheelTopBar = observer(function LuckyWheelTopBar() {
         color={AppColors.buttonsColor}
         onPress={whenStill(goBack)}
       />
-    </View>
+    </>
   );
 });
 
 /** The logo until the slices are in, then the wheel or the information text. */
 export const LuckyWheelBody = observer(function LuckyWheelBody() {
   const controller = useWheelController();
-  if (!controller.loaded) {
-    return (
-      <View style={styles.centred}>
-        <AppLogo />
-      </View>
-    );
-  }
+  if (!controller.loaded) return <LuckyWheelLogo />;
   return controller.viewMode === 0 ? <LuckyWheelView /> : <LuckyWheelInfoView />;
 });
 
@@ -55,26 +49,8 @@ export const LuckyWheelBody = observer(function LuckyWheelBody() {
 export const LuckyWheelDialog = observer(function LuckyWheelDialog() {
   useRouteController(LuckyWheelController, () => new LuckyWheelController());
   return (
-    <View
-      testID="lucky-wheel-dialog"
-      style={[
-        styles.dialog,
-        {
-          width: scaleWidth(360 - 2 * 10),
-          height: scaleHeight(600),
-          borderRadius: scaleRadius(12),
-          backgroundColor: AppColors.background2,
-        },
-      ]}
-    >
+    <LuckyWheelFrame topBar={<LuckyWheelTopBar />}>
       <LuckyWheelBody />
-      <LuckyWheelTopBar />
-    </View>
+    </LuckyWheelFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  dialog: { overflow: 'hidden' },
-  centred: { flex: 1, justifyContent: 'center' },
-  topBar: { position: 'absolute', top: 0, right: 0, flexDirection: 'row' },
 });

@@ -11,11 +11,11 @@ import { PrizeWheel } from './PrizeWheel';
 import { useWheelController } from './useWheelController';
 import { WheelPulseBackground, WheelRaysBackground } from './wheelAnimations';
 
-/** The spin button while a spin may be made, else the countdown once it has text. */
+/** The spin button while a spin is offered, else the countdown once it has text. */
 const SpinOrCountdown = observer(function SpinOrCountdown() {
   const controller = useWheelController();
   const theme = useAppTheme();
-  if (controller.canSpin && !controller.busy) {
+  if (controller.spinOffered) {
     return (
       <View style={styles.centred}>
         <AppButton text="spin" style="filled" onPressed={() => controller.spin()} />

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { decorative } from '@/core/animation/timing';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { AppAssets } from '@/core/constants/AppAssets';
+import { ShrinkText } from '@/core/platform/shrinkText';
 import { AppColors, type CssColor } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -20,6 +21,9 @@ const spinEasing = Easing.bezier(0, 1, 0, 1);
 /** Design sizes of the wheel, its frame of lights and the box around both. */
 const design = { box: 390, frame: 360, wheel: 300, wheelTop: 14, hub: 100, logo: 40 };
 
+/** A long slice name shrinks this far on its one line before it is cut with an ellipsis. */
+const nameMinimumScale = 8 / 11;
+
 /** One slice of the prize wheel: its fill, and what is laid on it along its middle. */
 export interface WheelSlice {
   fill: CssColor;
@@ -28,7 +32,7 @@ export interface WheelSlice {
 
 /**
  * A slice as it stands at the top of an unturned wheel of `radius`: the sheen from the rim
- * towards the hub and the name reading inwards from the rim.
+ * towards the hub and the name reading inwards from the rim, on one line that fits the slice.
  */
 export function buildWheelItem(
   slice: WheelItemModel,
@@ -69,9 +73,9 @@ export function buildWheelItem(
             transform: [{ rotate: '90deg' }],
           }}
         >
-          <Text style={[nameStyle, styles.name]} numberOfLines={2}>
+          <ShrinkText style={[nameStyle, styles.name]} minimumFontScale={nameMinimumScale}>
             {slice.name}
-          </Text>
+          </ShrinkText>
         </View>
       </>
     ),

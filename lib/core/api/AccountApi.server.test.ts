@@ -1,6 +1,6 @@
 import { session } from '@/core/api/session';
 
-import { startApiDevServer, type RunningDevServer } from '@test/devServer';
+import { signInSeededUser, startApiDevServer, type RunningDevServer } from '@test/devServer';
 import { setEnvironment } from '@test/fixtures/environment';
 import { logLines } from '@test/fakes/log';
 
@@ -114,4 +114,36 @@ test('a reset sends the phone with its country code; its code signs in and is th
   expect((await api.postResetPassword('700000000'))?.errMsg).toBe(
     'No account is registered with this phone number',
   );
+});
+
+describe("the signed-in user's own account", () => {
+  beforeEach(async () => session.setUser(await signInSeededUser(server, 1)));
+
+  const passwords = { oldPassword: '1234', newPassword: '4711', confirmPassword: '4711' };
+  const profile = { firstName: 'Amina', lastName: 'Mwakyusa', birthDate: '1990-04-12' };
+
+  test('a password change is confirmed by its JSON text, and a web page confirms nothing', async () => {
+    await server.control('fault', { path: '/api/v1/User/ChangePassword', fault: 'html' });
+    expect(await api.postChangePassword(passwords)).toEqual({ ok: false });
+    expect(await api.postChangePassword(passwords)).toEqual({
+      ok: true,
+      message: 'Password changed successfully',
+    });
+  });
+
+  test.each([
+    ['a web page', 'html'],
+    ['a list', 'wrong-shape'],
+  ])('a profile save answered 200 with %s saves nothing', async (_case, fault) => {
+    await server.control('fault', { path: '/api/v1/User/UpdateUser', fault });
+    expect(await api.postUpdateUser(profile)).toEqual({ ok: false });
+    expect(await api.postUpdateUser(profile)).toEqual({ ok: true });
+  });
+
+  test("a profile save the server refuses says why in the server's words", async () => {
+    expect(await api.postUpdateUser({ ...profile, firstName: 'A'.repeat(51) })).toEqual({
+      ok: false,
+      message: 'First name is too long',
+    });
+  });
 });

@@ -52,16 +52,21 @@ describe('the password change', () => {
     ['an errMsg with 200', 200, { errMsg: 'Refused' }, false, 'Refused'],
     ['an empty errMsg', 400, { errMsg: '' }, false, ''],
   ])('%s answers as the server said', async (_, status, body, ok, message) => {
-    send.mockResolvedValue({ status, body });
+    send.mockResolvedValue({ status, body, json: true });
     expect(await api.postChangePassword(passwords)).toEqual({ ok, message });
   });
 
+  const page = '<!DOCTYPE html><html><body><h1>Bad gateway</h1></body></html>';
   test.each([
-    ['no body', { status: 200, body: null }],
-    ['an object without errMsg', { status: 400, body: { statusCode: 400 } }],
-    ['a non-text errMsg', { status: 400, body: { errMsg: 5 } }],
-    ['a list', { status: 200, body: [1, 2] }],
+    ['no body', { status: 200, body: null, json: true }],
+    ['an object without errMsg', { status: 400, body: { statusCode: 400 }, json: true }],
+    ['a non-text errMsg', { status: 400, body: { errMsg: 5 }, json: true }],
+    ['a list', { status: 200, body: [1, 2], json: true }],
     ['no answer', { body: null }],
+    ['a web page with 200', { status: 200, body: page, json: false }],
+    ['a web page with 502', { status: 502, body: page, json: false }],
+    ['plain text', { status: 200, body: 'Password changed', json: false }],
+    ['an empty body that is not JSON', { status: 200, body: '', json: false }],
   ])('%s is a failure without a message', async (_, answer) => {
     send.mockResolvedValue(answer);
     expect(await api.postChangePassword(passwords)).toEqual({ ok: false });
@@ -82,19 +87,41 @@ describe('the password change', () => {
   });
 });
 
-test.each([
-  [200, true],
-  [201, false],
-  [204, false],
-  [400, false],
-  [undefined, false],
-])('a profile update answered %p counts as saved: %p', async (status, saved) => {
-  send.mockResolvedValue({ status, body: { user: {} } });
+describe('the profile save', () => {
   const body = { firstName: 'Asha', lastName: '', birthDate: '1990-04-02' };
-  expect(await api.postUpdateUser(body)).toBe(saved);
-  expect(send.mock.calls[0]![0]).toMatchObject({
-    path: '/api/v1/User/UpdateUser',
-    token: 'always',
-    body,
+
+  test.each([
+    ['a user with 200', 200, { user: {} }, { ok: true }],
+    ['a user with 201', 201, { user: {} }, { ok: false }],
+    ['a user with 204', 204, { user: {} }, { ok: false }],
+    [
+      'a refusal with 400',
+      400,
+      { errMsg: 'First name is too long' },
+      {
+        ok: false,
+        message: 'First name is too long',
+      },
+    ],
+    ['a refusal with 200', 200, { errMsg: 'Not now' }, { ok: false, message: 'Not now' }],
+    ['its own statusCode 400 with 200', 200, { statusCode: 400 }, { ok: false }],
+    ['a list with 200', 200, [1, 2], { ok: false }],
+    ['nothing with 200', 200, null, { ok: false }],
+  ])('%s', async (_, status, answer, result) => {
+    send.mockResolvedValue({ status, body: answer, json: true });
+    expect(await api.postUpdateUser(body)).toEqual(result);
+    expect(send.mock.calls[0]![0]).toMatchObject({
+      path: '/api/v1/User/UpdateUser',
+      token: 'always',
+      body,
+    });
+  });
+
+  test.each([
+    ['a web page', { status: 200, body: '<html><body>Saved?</body></html>', json: false }],
+    ['no answer', { body: null }],
+  ])('%s saves nothing', async (_, answer) => {
+    send.mockResolvedValue(answer);
+    expect(await api.postUpdateUser(body)).toEqual({ ok: false });
   });
 });

@@ -36,8 +36,8 @@ export interface ChangePasswordBody {
   confirmPassword: string;
 }
 
-/** A password change's outcome: the server's confirmation or refusal, when it sent one. */
-export interface ChangePasswordResult {
+/** A change to the account: taken or refused, with the server's message when it sent one. */
+export interface AccountChangeResult {
   ok: boolean;
   message?: string;
 }
@@ -48,12 +48,25 @@ const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 
  * A confirmation is a JSON text with a 2xx status; a refusal is an "errMsg", or a text with
  * any other status. An answer that carries neither is no answer at all.
  */
-function readChangePassword(body: unknown, status: number): ChangePasswordResult {
+function readChangePassword(body: unknown, status: number): AccountChangeResult {
   if (typeof body === 'string') return { ok: isSuccessStatus(status), message: body };
   if (isJsonObject(body) && typeof body.errMsg === 'string') {
     return { ok: false, message: body.errMsg };
   }
   throw new Error(`Password change answered ${status} without a message`);
+}
+
+/**
+ * Stored only with exactly 200 and a JSON object that refuses nothing (no "errMsg", no
+ * "statusCode" but 200); a refusal says why in "errMsg".
+ */
+function readProfileSave(body: unknown, status: number): AccountChangeResult {
+  if (!isJsonObject(body)) throw new Error(`Profile save answered ${status} without an object`);
+  const message = optText(body, 'errMsg');
+  const statusCode = body.statusCode ?? 200;
+  return status === 200 && statusCode === 200 && message === undefined
+    ? { ok: true }
+    : { ok: false, message };
 }
 
 /** The number the back end knows: the country code followed by the typed digits. */
@@ -122,27 +135,29 @@ export class AccountApi extends ApiClient {
     );
   }
 
-  /** True only when the server answers exactly 200. */
-  postUpdateUser(body: ProfileBody): Promise<boolean> {
+  /** Taken only when the server answers exactly 200 with a JSON object that refuses nothing. */
+  postUpdateUser(body: ProfileBody): Promise<AccountChangeResult> {
     return this.run({
       method: 'POST',
       path: '/api/v1/User/UpdateUser',
       token: 'always',
       body,
-      success: '200',
-      read: () => true,
-      empty: false,
+      success: 'answered',
+      read: readProfileSave,
+      empty: { ok: false },
     });
   }
 
   /** The values go as typed, blanks included. */
-  postChangePassword(body: ChangePasswordBody): Promise<ChangePasswordResult> {
+  postChangePassword(body: ChangePasswordBody): Promise<AccountChangeResult> {
     return this.run({
       method: 'POST',
       path: '/api/v1/User/ChangePassword',
       token: 'always',
       body,
       success: 'answered',
+      // A web page or plain text is no confirmation, whatever its status.
+      requiresJson: true,
       read: readChangePassword,
       empty: { ok: false },
     });

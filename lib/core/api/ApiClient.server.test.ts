@@ -154,6 +154,13 @@ test('a game is found by its cleaned key, sent as one path segment', async () =>
   ]);
 });
 
+test('a seeded game whose key holds a blank is found by the key as the app cleans it', async () => {
+  expect((await api.fetchGameByKey('lucky bells'))?.name).toBe('Lucky Bells');
+  expect((await requests()).map(({ path, status }) => `${path} ${status}`)).toEqual([
+    '/api/v1/Games/Get/luckybells 200',
+  ]);
+});
+
 test('the minimum-build text comes back as sent', async () => {
   await server.control('app-version', { minimumBuild: 43, storeUrl: 'https://store.example/kt' });
   expect(await new RequiredVersionApi().fetchRequiredAppVersion()).toBe(

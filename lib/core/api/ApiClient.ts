@@ -7,7 +7,7 @@ import { isJsonObject, reqText, asJsonObject } from '@/utils/json';
 import { localizePath } from '@/utils/paths';
 import { schemeOf } from '@/utils/webAddress';
 
-import { sendForAnswer, type Answer } from './answer';
+import { sendForAnswer, type Answer, type JsonParser } from './answer';
 import { apiBaseUrl } from './apiBaseUrl';
 import { session } from './session';
 
@@ -57,21 +57,32 @@ export interface Operation<T> {
   read: (body: unknown, status: number) => T;
   /** The result of every failure. */
   empty: T;
+  /** A body that did not come as JSON (a web page, plain text, nothing) fails the request. */
+  requiresJson?: boolean;
   headers?: Record<string, string>;
   query?: Record<string, string | number>;
   body?: unknown;
+  /** Reads a JSON body's text; `JSON.parse` unless the operation needs more of it. */
+  parseJson?: JsonParser;
 }
 
 const tokenPath = '/api/v1/Auth/GetToken';
+
+const carriesStatusCode = (body: unknown): boolean =>
+  isJsonObject(body) && Object.hasOwn(body, 'statusCode');
+
+/** A body that carries its own "statusCode" is a success only when that is 200. */
+export function bodyStatusAccepts(body: unknown): boolean {
+  return !carriesStatusCode(body) || (isJsonObject(body) && body.statusCode === 200);
+}
 
 function passes(test: SuccessTest, answer: Answer): answer is Answer & { status: number } {
   const { status, body } = answer;
   if (status === undefined) return false;
   if (test === 'answered') return true;
   if (test === '200' ? status !== 200 : status < 200 || status > 299) return false;
-  const carried = isJsonObject(body) && Object.hasOwn(body, 'statusCode');
-  if (!carried) return test !== 'statusCode';
-  return body.statusCode === 200;
+  if (test === 'statusCode' && !carriesStatusCode(body)) return false;
+  return bodyStatusAccepts(body);
 }
 
 /**
@@ -151,6 +162,9 @@ export class ApiClient {
     if (operation.token === 'required' && !session.user?.accessToken) return operation.empty;
     try {
       const answer = await this.send(operation);
+      if (operation.requiresJson && answer.status !== undefined && !answer.json) {
+        throw new Error(`Answered ${answer.status} without JSON`);
+      }
       return passes(operation.success, answer)
         ? operation.read(answer.body, answer.status)
         : operation.empty;
@@ -165,10 +179,11 @@ export class ApiClient {
     const path = requestPath(localizePath(operation.path));
     const headers = { ...this.tokenHeader(operation.token), ...operation.headers };
     const request = { method: operation.method, url: path, headers, params: operation.query };
-    const first = await sendForAnswer(this.http, { ...request, data: operation.body });
+    const { body, parseJson } = operation;
+    const first = await sendForAnswer(this.http, { ...request, data: body }, parseJson);
     if (first.status !== 401 || path === tokenPath) return first;
     const resent = await this.refreshAccessToken(headers);
-    return sendForAnswer(this.http, { ...request, headers: resent, data: operation.body });
+    return sendForAnswer(this.http, { ...request, headers: resent, data: body }, parseJson);
   }
 
   /**

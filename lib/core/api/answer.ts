@@ -4,17 +4,26 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 export interface Answer {
   status?: number;
   body: unknown;
+  /** Whether the body came as JSON; any other body (a web page, plain text) is its raw text. */
+  json?: boolean;
 }
 
 function isJsonContentType(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
 }
 
+/** Reads a JSON body's text. */
+export type JsonParser = (text: string) => unknown;
+
 /** Decodes a body as JSON only when its content type says JSON; any other body stays text. */
-export function decodeBody(contentType: unknown, text: unknown): unknown {
+export function decodeBody(
+  contentType: unknown,
+  text: unknown,
+  parseJson: JsonParser = JSON.parse,
+): unknown {
   if (typeof text !== 'string') return text ?? null;
   if (!isJsonContentType(contentType)) return text;
-  return text === '' ? null : JSON.parse(text);
+  return text === '' ? null : parseJson(text);
 }
 
 /**
@@ -24,6 +33,7 @@ export function decodeBody(contentType: unknown, text: unknown): unknown {
 export async function sendForAnswer(
   http: AxiosInstance,
   config: AxiosRequestConfig,
+  parseJson?: JsonParser,
 ): Promise<Answer> {
   let response;
   try {
@@ -36,8 +46,10 @@ export async function sendForAnswer(
   } catch {
     return { body: null };
   }
+  const contentType = response.headers['content-type'];
   return {
     status: response.status,
-    body: decodeBody(response.headers['content-type'], response.data),
+    body: decodeBody(contentType, response.data, parseJson),
+    json: isJsonContentType(contentType),
   };
 }

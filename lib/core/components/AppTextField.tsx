@@ -29,6 +29,7 @@ export interface AppTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** Rewrites each typed text before it reaches the control, e.g. to keep only digits. */
   inputFormatter?: (text: string) => string;
+  /** Cuts the text after `inputFormatter`, so a pasted text keeps what the field takes. */
   maxLength?: number;
   secureTextEntry?: boolean;
   readOnly?: boolean;
@@ -49,6 +50,13 @@ function firstMessage(errors: ValidationErrors, messages: ValidationMessages): s
   const message = messages[kind] ?? kind;
   return typeof message === 'function' ? message(detail) : message;
 }
+
+/**
+ * The input's own limit would cut a paste before the formatter sees it (the browser's, and
+ * Android's length filter, which runs before the change handler), so the field cuts here.
+ */
+const cutTo = (text: string, maxLength: number | undefined): string =>
+  maxLength === undefined ? text : text.slice(0, maxLength);
 
 // A text input takes a press on Android and a click in the browser.
 function tapProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
@@ -90,7 +98,7 @@ export const AppTextField = observer(function AppTextField({
   const labelAbove = label !== undefined && (focused || text !== '');
 
   function change(typed: string) {
-    const next = inputFormatter ? inputFormatter(typed) : typed;
+    const next = cutTo(inputFormatter ? inputFormatter(typed) : typed, maxLength);
     form.setValue(name, next);
     onChange?.(next);
   }
@@ -133,7 +141,6 @@ export const AppTextField = observer(function AppTextField({
               label !== undefined && !labelAbove ? AppColors.black : AppColors.grey
             }
             keyboardType={keyboardType}
-            maxLength={maxLength}
             secureTextEntry={secureTextEntry}
             readOnly={readOnly}
             {...tapProps(onTap)}

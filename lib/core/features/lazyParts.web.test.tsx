@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { renderInDom } from '@test/dom';
+import { domRootPerTest } from '@test/domRoot';
 
 import { lazyPart, onDemand, prefetchOnDemand } from './lazyParts';
 
@@ -22,6 +22,7 @@ function controlledLoads(count: number) {
   return { loads, started, settle };
 }
 
+const dom = domRootPerTest();
 const idle = () => new Promise((done) => setTimeout(done, 0));
 
 test('the browser build fetches nothing on demand until the first screen is idle, then all of it a few at a time, once', async () => {
@@ -46,8 +47,7 @@ test('the browser build fetches nothing on demand until the first screen is idle
 
   // The code is in: a part draws at its first render, without a fallback.
   const Part = parts[3]!;
-  const shown = renderInDom(<Part title="Karibu" />);
-  expect(shown.host.textContent).toBe('Karibu');
-  shown.remove();
+  dom.show(<Part title="Karibu" />);
+  expect(dom.host().textContent).toBe('Karibu');
   expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
 });

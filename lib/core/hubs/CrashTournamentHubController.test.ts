@@ -37,13 +37,22 @@ test.each([
   }
   await findCrashTournamentHub().startCrashTournamentHub();
   const connection = latest();
-  expect(connection).toMatchObject({ path, reconnect: false, state: HubConnectionState.Connected });
+  expect(connection).toMatchObject({ path, reconnect: true, state: HubConnectionState.Connected });
   expect(hub.active).toBe(true);
   connection.receive('GetCrashPosition', JSON.stringify([row(3)]));
   await hub.closeCrashTournamentHub();
   expect(hub.active).toBe(false);
   expect(hub.position).toBeUndefined();
   expect(connection.state).toBe(HubConnectionState.Disconnected);
+});
+
+test('a lost connection shows no old place; the bar stays, as the client reconnects', async () => {
+  await hub.connectCrashTournamentHub();
+  const connection = latest();
+  connection.receive('GetCrashPosition', JSON.stringify([row(3)]));
+  connection.loseConnection();
+  expect(hub.position).toBeUndefined();
+  expect(hub.active).toBe(true);
 });
 
 describe('"GetCrashPosition"', () => {

@@ -36,14 +36,22 @@ export class CrashTournamentHubController implements Lifecycle {
 
   connectCrashTournamentHub(): Promise<void> {
     runInAction(() => (this.active = true));
-    return this.hub.connect(tournamentHubPath(), 'GetCrashPosition', (message) =>
-      this.onCrashPosition(message),
+    return this.hub.connect(
+      tournamentHubPath(),
+      'GetCrashPosition',
+      (message) => this.onCrashPosition(message),
+      () => this.clearPosition(),
     );
   }
 
   closeCrashTournamentHub(): Promise<void> {
     runInAction(() => (this.active = false));
-    return this.hub.close(() => runInAction(() => (this.position = undefined)));
+    return this.hub.close(() => this.clearPosition());
+  }
+
+  /** As at a stop: the trend stays for the next comparison. */
+  private clearPosition(): void {
+    runInAction(() => (this.position = undefined));
   }
 
   /** The message is a JSON list of rows; only a first row with a rank and a multiplier counts. */

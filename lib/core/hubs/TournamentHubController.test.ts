@@ -55,7 +55,7 @@ describe('the address', () => {
     if (token) signIn(token);
     await hub.connectTournamentHub(tournamentId);
     expect(latest().path).toBe(path);
-    expect(latest().reconnect).toBe(false);
+    expect(latest().reconnect).toBe(true);
     expect(latest().state).toBe(HubConnectionState.Connected);
   });
 
@@ -113,6 +113,32 @@ describe('connections', () => {
       'hubConnection? close',
       'hubConnection closeConnection Disconnected',
     ]);
+  });
+});
+
+describe('a lost connection', () => {
+  let connection: FakeHubConnection;
+
+  beforeEach(async () => {
+    await hub.startTournamentHub(7);
+    connection = latest();
+    connection.receive('GetPosition', JSON.stringify({ Type: 3, Rank: 9 }));
+    connection.receive('GetPosition', JSON.stringify({ Type: 3, Rank: 4 }));
+  });
+
+  test('shows no old place while it reconnects, and the next one once restored', () => {
+    connection.loseConnection();
+    expect(hub.position).toBeUndefined();
+    expect(hub.trend).toBe(true);
+    connection.restoreConnection();
+    connection.receive('GetPosition', JSON.stringify({ Type: 3, Rank: 5 }));
+    expect(hub.position?.rank).toBe(5);
+  });
+
+  test('shows no old place once the client gives up', async () => {
+    // The client's last failed attempt ends the connection as a stop does.
+    await connection.stop();
+    expect(hub.position).toBeUndefined();
   });
 });
 

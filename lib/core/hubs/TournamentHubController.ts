@@ -65,13 +65,21 @@ export class TournamentHubController implements Lifecycle {
   }
 
   connectTournamentHub(tournamentId: number): Promise<void> {
-    return this.hub.connect(tournamentHubPath(tournamentId), 'GetPosition', (message) =>
-      this.onTournamentPosition(message),
+    return this.hub.connect(
+      tournamentHubPath(tournamentId),
+      'GetPosition',
+      (message) => this.onTournamentPosition(message),
+      () => this.clearPosition(),
     );
   }
 
   closeTournamentHub(): Promise<void> {
-    return this.hub.close(() => runInAction(() => (this.position = undefined)));
+    return this.hub.close(() => this.clearPosition());
+  }
+
+  /** As at a stop: the trend stays for the next comparison. */
+  private clearPosition(): void {
+    runInAction(() => (this.position = undefined));
   }
 
   /** A position with an error message clears the stored one; the trend stays. */

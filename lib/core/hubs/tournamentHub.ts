@@ -13,7 +13,7 @@ import {
 } from './hubClient';
 
 // What the slot and crash tournament controllers share: the address, one connection at a time
-// without automatic reconnect, the log texts and the rank comparison.
+// that restores itself as the slot hubs' do, the log texts and the rank comparison.
 
 const tournamentHubUrl = '/api/v1/TournamentHub';
 
@@ -41,24 +41,32 @@ export function logTournamentResult(decoded: unknown): void {
 
 /**
  * A tournament hub connection, replaced at every connect. The previous one is stopped first, so
- * the server never sees one user twice; nothing reconnects by itself.
+ * the server never sees one user twice. A lost connection reconnects with the slot hubs' waits;
+ * while it is away, and once it gives up, `lost` runs, so no old place shows as if live.
  */
 export class TournamentConnection {
   private connection: HubConnection | undefined;
   /** Counts connects and closes: a connect that waited on the old connection yields to a close or a newer connect. */
   private attempt = 0;
 
-  async connect(path: string, method: string, handler: (message: unknown) => void): Promise<void> {
+  async connect(
+    path: string,
+    method: string,
+    handler: (message: unknown) => void,
+    lost: () => void,
+  ): Promise<void> {
     const attempt = ++this.attempt;
     try {
       const previous = this.connection;
-      const connection = buildHubConnection(path, { reconnect: false });
+      const connection = buildHubConnection(path, { reconnect: true });
       this.connection = connection;
       if (previous && previous.state !== HubConnectionState.Disconnected) await previous.stop();
       if (attempt !== this.attempt) return;
       if (connection.state !== HubConnectionState.Disconnected) return;
       onHubMethod(connection, method, handler, { errorPrefix: tournamentHandlerErrors });
       registerLogCallbacks(connection, plainHubLogTexts());
+      connection.onreconnecting(lost);
+      connection.onclose(lost);
       await connection.start();
     } catch (error) {
       // A client error may quote the address, and with it the token.

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
@@ -301,10 +303,11 @@ test('a failing token lookup ends the registration quietly, with a log line', as
     .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
   main.user = user();
   main.registerPushToken();
-  await new Promise((done) => setTimeout(done, 10));
+  await waitFor(() => expect(logLines).toEqual(['ERROR push token: SERVICE_NOT_AVAILABLE']));
+  // A rejection nobody handled is reported after the task it happened in.
+  await new Promise((done) => setImmediate(done));
   process.off('unhandledRejection', unhandled);
   expect(unhandled).not.toHaveBeenCalled();
-  expect(logLines).toEqual(['ERROR push token: SERVICE_NOT_AVAILABLE']);
   expect(MainApi.prototype.addOrUpdatePushToken).not.toHaveBeenCalled();
 });
 

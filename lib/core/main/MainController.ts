@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type {
   ChangePasswordBody,
-  ChangePasswordResult,
+  AccountChangeResult,
   LoginBody,
   RegisterBody,
 } from '@/core/api/AccountApi';
@@ -227,12 +227,16 @@ export class MainController implements Lifecycle {
     );
   }
 
-  /** True when the server took the new names and birth date. */
-  updateProfile(firstName: string, lastName: string, birthDate: string): Promise<boolean> {
+  /** Whether the server took the new names and birth date, and its refusal if it sent one. */
+  updateProfile(
+    firstName: string,
+    lastName: string,
+    birthDate: string,
+  ): Promise<AccountChangeResult> {
     return this.api.postUpdateUser({ firstName, lastName, birthDate });
   }
 
-  changePassword(values: ChangePasswordBody): Promise<ChangePasswordResult> {
+  changePassword(values: ChangePasswordBody): Promise<AccountChangeResult> {
     return this.api.postChangePassword(values);
   }
 

@@ -41,7 +41,7 @@ export const MainPage = observer(function MainPage() {
   if (scaffoldKey.endDrawerOpen && !menuDrawn) setMenuDrawn(true);
   const keyboardOpen = useKeyboardOpen();
   const { bottom } = useSafeAreaInsets();
-  useMainPageBack();
+  useMainPageBack(scaffoldKey);
 
   return (
     <Drawer

@@ -1,6 +1,13 @@
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+
+import { logLines } from '@test/fakes/log';
+
 import { readDeviceId } from './deviceInfo';
 import { lockPortrait } from './orientation';
 import { secureStorage } from './secureStorage';
+
+// The browser's own key-value storage, which the app's store reads whole at its opening.
+jest.unmock('@react-native-async-storage/async-storage');
 
 beforeEach(() => window.localStorage.clear());
 
@@ -10,6 +17,22 @@ test('the browser gets one device id, kept across starts', async () => {
   expect(await readDeviceId()).toBe(first);
   window.localStorage.clear();
   expect(await readDeviceId()).not.toBe(first);
+});
+
+test('the kept device id reads as the store reads its own values, with no error', async () => {
+  const id = await readDeviceId();
+  const store = new KeyValueStore([]);
+  await store.open();
+  expect(store.read('deviceId')).toBe(id);
+  expect(logLines.filter((line) => line.startsWith('ERROR'))).toEqual([]);
+});
+
+test('an id an earlier build kept as plain text stays the id, kept as JSON from then on', async () => {
+  const earlier = '0123456789abcdef0123456789abcdef';
+  window.localStorage.setItem('deviceId', earlier);
+  expect(await readDeviceId()).toBe(earlier);
+  expect(window.localStorage.getItem('deviceId')).toBe(JSON.stringify(earlier));
+  expect(await readDeviceId()).toBe(earlier);
 });
 
 test('secure values round-trip through the page storage', async () => {

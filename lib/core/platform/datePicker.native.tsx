@@ -15,7 +15,8 @@ export function DatePickerField({ range, onPicked, children, testID }: DatePicke
       value: initial,
       minimumDate: first,
       maximumDate: last,
-      onChange: (event, date) => onPicked(event.type === 'set' ? date : undefined),
+      onValueChange: (_event, date) => onPicked(date),
+      onDismiss: () => onPicked(undefined),
     });
   };
   return (

@@ -1,29 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { domRootPerTest } from '@test/domRoot';
 
 import { GameWebView } from './gameWebView';
 
-// Rendering goes through react-dom here, whose act() wants to be told it runs in tests.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// Without react-dom's type package, the two calls used are typed here.
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-let host: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function nextLoad(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
@@ -36,9 +15,9 @@ function renderGame() {
     onProgress: jest.fn(),
     onConsoleMessage: jest.fn(),
   };
-  const show = (url: string) => act(() => root.render(<GameWebView url={url} {...handlers} />));
+  const show = (url: string) => dom.show(<GameWebView url={url} {...handlers} />);
   show('about:blank');
-  const frame = host.querySelector('iframe')!;
+  const frame = dom.host().querySelector('iframe')!;
   return { ...handlers, show, frame, page: frame.contentDocument!.defaultView! };
 }
 

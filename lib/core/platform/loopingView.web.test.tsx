@@ -2,10 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { PauseLoops } from '@/core/animation/loopsPaused';
 
-import { renderInDom } from '@test/dom';
+import { domRootPerTest } from '@test/domRoot';
 
 import { LoopingView } from './loopingView';
 import type { DecorativeLoop } from './loopingViewTypes';
+
+const dom = domRootPerTest();
+const looping = () => dom.host().querySelector('[data-testid="looping"]')!;
 
 /** The page's style sheet, as the browser build's style sheets add to it. */
 const sheet = (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet;
@@ -29,8 +32,8 @@ const turnNowAndThen: DecorativeLoop = {
 };
 
 test('a loop is a CSS animation of its legs, each on its own curve, repeated after its delay', () => {
-  const shown = renderInDom(<LoopingView loop={turnNowAndThen} testID="looping" />);
-  const style = getComputedStyle(shown.host.querySelector('[data-testid="looping"]')!);
+  dom.show(<LoopingView loop={turnNowAndThen} testID="looping" />);
+  const style = getComputedStyle(looping());
   expect([
     style.animationDuration,
     style.animationDelay,
@@ -43,7 +46,6 @@ test('a loop is a CSS animation of its legs, each on its own curve, repeated aft
       '12.5%{animation-timing-function:linear;transform:rotate(-360deg);}' +
       '100%{transform:rotate(-360deg);}',
   );
-  shown.remove();
 });
 
 test('under paused loops the animation holds; a base scale stays under the motion', () => {
@@ -61,24 +63,19 @@ test('under paused loops the animation holds; a base scale stays under the motio
       <LoopingView loop={rays} testID="looping" />
     </PauseLoops>
   );
-  const shown = renderInDom(loop(true));
-  const element = () => shown.host.querySelector('[data-testid="looping"]')!;
-  expect(getComputedStyle(element()).animationPlayState).toBe('paused');
-  expect(keyframesOf(getComputedStyle(element()).animationName)).toBe(
+  dom.show(loop(true));
+  expect(getComputedStyle(looping()).animationPlayState).toBe('paused');
+  expect(keyframesOf(getComputedStyle(looping()).animationName)).toBe(
     '0%{animation-timing-function:linear;transform:scale(3)rotate(0deg);}' +
       '50%{animation-timing-function:linear;transform:scale(3)rotate(360deg);}' +
       '100%{transform:scale(3)rotate(0deg);}',
   );
-  shown.show(loop(false));
-  expect(getComputedStyle(element()).animationPlayState).toBe('');
-  shown.remove();
+  dom.show(loop(false));
+  expect(getComputedStyle(looping()).animationPlayState).toBe('');
 });
 
 test('a loop without legs stands at its start, with no animation', () => {
-  const shown = renderInDom(
-    <LoopingView loop={{ motion: 'slideX', from: -12, legs: [] }} testID="looping" />,
-  );
-  const style = getComputedStyle(shown.host.querySelector('[data-testid="looping"]')!);
+  dom.show(<LoopingView loop={{ motion: 'slideX', from: -12, legs: [] }} testID="looping" />);
+  const style = getComputedStyle(looping());
   expect([style.animationName, style.transform]).toEqual(['', 'translateX(-12px)']);
-  shown.remove();
 });

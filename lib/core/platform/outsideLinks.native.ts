@@ -4,3 +4,8 @@ import * as Linking from 'expo-linking';
 export async function openOutsideApp(address: string): Promise<void> {
   await Linking.openURL(address);
 }
+
+/** The system fails the opening when no installed app takes the link's scheme. */
+export async function openAppLink(link: string): Promise<void> {
+  await Linking.openURL(link);
+}

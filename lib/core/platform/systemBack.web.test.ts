@@ -32,6 +32,23 @@ test("while held, the browser's back button is the app's back action, newest han
   stops.forEach((stop) => stop());
 });
 
+test('held again while the release steps back, the next press is still the app’s', async () => {
+  const handler = jest.fn(() => true);
+  const stop = onSystemBack(handler);
+  holdSystemBack(true);
+  const released = nextPopState();
+  // A menu closes and the page it chose opens, one right after the other.
+  holdSystemBack(false);
+  holdSystemBack(true);
+  await released;
+  expect(window.history.state).toEqual({ systemBack: true });
+  await pressBrowserBack();
+  expect(handler).toHaveBeenCalledTimes(1);
+  holdSystemBack(false);
+  await nextPopState();
+  stop();
+});
+
 test('not held, the back button is the browser’s own', async () => {
   const handler = jest.fn(() => true);
   const stop = onSystemBack(handler);

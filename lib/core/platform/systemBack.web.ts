@@ -22,6 +22,8 @@ function dispatch(): void {
 window.addEventListener('popstate', () => {
   if (ownStep) {
     ownStep = false;
+    // Held again while the step was on its way: the app's entry goes back on top.
+    if (wanted) guard();
     return;
   }
   if (!guarded) return;
@@ -41,6 +43,9 @@ export function onSystemBack(handler: () => boolean): () => void {
 
 export function holdSystemBack(hold: boolean): void {
   wanted = hold;
+  // The browser goes back to the entry it had when the step was asked for, whatever is pushed
+  // meanwhile: the step's end settles the entry.
+  if (ownStep) return;
   if (hold && !guarded) guard();
   if (!hold && guarded) {
     guarded = false;

@@ -51,6 +51,8 @@ export interface GameWebViewModule {
 export interface OutsideLinksModule {
   /** Hands an address to what opens it outside the app; fails when nothing can. */
   openOutsideApp(address: string): Promise<void>;
+  /** Opens another app by its own link; fails when that app is not there to take it. */
+  openAppLink(link: string): Promise<void>;
 }
 
 export interface IncomingLinksModule {

@@ -26,9 +26,6 @@ const rootTable: Record<RootRoute, true> = {
 /** The root table's names, in its order. */
 export const rootRoutes = Object.keys(rootTable) as RootRoute[];
 
-/** Dialogs and bottom sheets: transparent modal routes of the root navigator. */
-export const dialogRoute = '/dialog' satisfies RootRoute;
-
 function queryOf(name: string): URLSearchParams | undefined {
   const start = name.indexOf('?');
   return start === -1 ? undefined : new URLSearchParams(name.slice(start + 1));

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   NavigationContainer,
   NavigationIndependentTree,
   StackActions,
@@ -66,6 +67,13 @@ export function AppStack(props: AppStackProps) {
         const index = routes.findLastIndex((route) => route.name === name);
         const count = routes.length - 1 - index;
         if (index >= 0 && count > 0) ref.dispatch(StackActions.pop(count));
+      },
+      routes: () => ref.getRootState()?.routes.map(({ key, name }) => ({ key, name })) ?? [],
+      remove: (keys) => {
+        const state = ref.getRootState();
+        if (!state) return;
+        const routes = state.routes.filter((route) => !keys.includes(route.key));
+        ref.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
       },
     };
     return attachNavigator(id, handle);

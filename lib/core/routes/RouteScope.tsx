@@ -57,6 +57,11 @@ export function useRouteController<T>(type: ServiceType<T>, create: () => T): T 
   return controller;
 }
 
+/** The page's own route, told apart from any other opening of the same name. */
+export function useRouteKey(): string {
+  return useRoute().key;
+}
+
 /**
  * The arguments the page's route was opened with, typed by the route maps; nothing when the
  * page shows another route, or when its route was opened by name from outside.

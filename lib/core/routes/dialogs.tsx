@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '@/core/animation/nativeDriver';
 import { onSystemBack } from '@/core/platform/systemBack';
 
-import { dialogRoute } from './AppRouteGenerator';
 import { goBack, navigateTo } from './navigation';
+import { dialogRoute } from './routeMap';
 import { useRouteArgs } from './RouteScope';
 
 interface OpenDialog {

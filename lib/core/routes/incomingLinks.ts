@@ -5,8 +5,9 @@ import { takeInitialLink, watchLinks } from '@/core/platform/incomingLinks';
 import { withoutTokens } from '@/utils/linkTokens';
 import { isWebAddress } from '@/utils/webAddress';
 
-import { dialogRoute, generateRootRoute } from './AppRouteGenerator';
+import { generateRootRoute } from './AppRouteGenerator';
 import { openRouteByName } from './navigation';
+import { dialogRoute } from './routeMap';
 
 const appScheme = 'korvanitavo:';
 

@@ -2,12 +2,13 @@ import { makeAutoObservable } from 'mobx';
 
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 
-import type {
-  ArgsOption,
-  MainPageRoute,
-  MainPageRouteArgs,
-  RootRoute,
-  RootRouteArgs,
+import {
+  dialogRoute,
+  type ArgsOption,
+  type MainPageRoute,
+  type MainPageRouteArgs,
+  type RootRoute,
+  type RootRouteArgs,
 } from './routeMap';
 
 // The navigation facade: what features call to move between pages. Two navigators, the root (id
@@ -52,6 +53,12 @@ export interface ResolvedRoute {
   params?: object;
 }
 
+/** A route on a navigator's stack: its own key, and its name. */
+export interface StackEntry {
+  key: string;
+  name: string;
+}
+
 /** What a mounted navigator offers the facade. */
 export interface NavigatorHandle {
   /** The route a name opens on this navigator, or nothing when it opens none. */
@@ -65,6 +72,10 @@ export interface NavigatorHandle {
   canGoBack(): boolean;
   pop(): void;
   popUntil(name: string): void;
+  /** The stack, bottom first. */
+  routes(): readonly StackEntry[];
+  /** Takes these routes off the stack; the others stay as they are. */
+  remove(keys: readonly string[]): void;
 }
 
 /** The router state features read. */
@@ -152,6 +163,35 @@ export function popUntil(name: RootRoute, options?: { id?: typeof rootNavigator 
 export function popUntil(name: MainPageRoute, options: { id: typeof mainNavigator }): void;
 export function popUntil(name: string, options: { id?: number } = {}): void {
   navigators.get(options.id ?? rootNavigator)?.popUntil(name);
+}
+
+/**
+ * Where the root navigator's route `key` stands: on top (perhaps under dialogs), under another
+ * page, or no longer open.
+ */
+export function rootRoutePlace(key: string): 'top' | 'covered' | 'closed' {
+  const routes = navigators.get(rootNavigator)?.routes() ?? [];
+  const index = routes.findIndex((route) => route.key === key);
+  if (index === -1) return 'closed';
+  return routes.slice(index + 1).every(({ name }) => name === dialogRoute) ? 'top' : 'covered';
+}
+
+/**
+ * Closes the root navigator's route `key` while it is open. On top, the dialogs over it and a
+ * showing snackbar go with it; under another page, only it goes, and that page stays.
+ */
+export function closeRootRoute(key: string): void {
+  const root = navigators.get(rootNavigator);
+  const routes = root?.routes() ?? [];
+  const index = routes.findIndex((route) => route.key === key);
+  // Not open, or the bottom route, which is the app itself.
+  if (!root || index < 1) return;
+  if (rootRoutePlace(key) === 'covered') {
+    root.remove([key]);
+    return;
+  }
+  snackbarHost.close();
+  root.remove(routes.slice(index).map((route) => route.key));
 }
 
 /** True while the root navigator shows the main page. */

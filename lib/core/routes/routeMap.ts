@@ -44,6 +44,9 @@ export interface MainPageRouteArgs {
 }
 
 export type RootRoute = keyof RootRouteArgs;
+
+/** Dialogs and bottom sheets: transparent modal routes of the root navigator. */
+export const dialogRoute = '/dialog' satisfies RootRoute;
 export type MainPageRoute = keyof MainPageRouteArgs;
 
 /** A nested route with the argument it takes, as one value. */

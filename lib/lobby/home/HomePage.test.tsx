@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { installFeature } from '@/core/features/featureParts';
 import { register, resetLocator } from '@/core/locator/locator';
@@ -17,6 +17,8 @@ import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 import { renderThemed } from '@test/render';
 import { fakeCategory, fakeGame } from '@test/fixtures/records';
+
+import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { HomeController } from './HomeController';
@@ -130,7 +132,7 @@ test.each([
   [true, false, false],
   [false, true, false],
 ])(
-  'the ticker sits in the header; the jackpot banner (enabled %p, shown %p) shows: %p',
+  'the ticker sits in the header; the jackpot banner (enabled %p, shown %p) shows: %p, its place kept while enabled',
   (enabled, shown, bannerShown) => {
     setEnvironment({ amusnetJackpotEnabled: enabled });
     register(JackpotBannerHubController, { shown } as JackpotBannerHubController);
@@ -144,5 +146,9 @@ test.each([
     renderThemed(<HomePage />);
     expect(within(screen.getByTestId('home-header')).getByText('ticker')).toBeOnTheScreen();
     expect(screen.queryByText('jackpot banner') !== null).toBe(bannerShown);
+    const place = screen.queryByTestId('jackpot-banner-place');
+    expect(place && StyleSheet.flatten(place.props.style).height).toBe(
+      enabled ? providerJackpotBannerHeight() : null,
+    );
   },
 );

@@ -14,12 +14,14 @@ import {
 import { MainController } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
+import { ClearOfFloatingRow } from '@/core/pages/main/floatingClearance';
 import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 
 import { openGameByKey } from '../game/openGameByKey';
+import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { CategoryTabBar } from './components/CategoryTabBar';
@@ -146,8 +148,12 @@ export const HomePage = observer(function HomePage() {
           <WinnersTicker />
         </View>
       </View>
-      {appEnvironment().amusnetJackpotEnabled &&
-        findOptional(JackpotBannerHubController)?.shown && <ProviderJackpotBanner />}
+      {appEnvironment().amusnetJackpotEnabled && (
+        // Its place is kept until the hub brings it, so the grid under it never moves.
+        <View style={{ height: providerJackpotBannerHeight() }} testID="jackpot-banner-place">
+          {findOptional(JackpotBannerHubController)?.shown && <ProviderJackpotBanner />}
+        </View>
+      )}
       {home.selectedCategory !== undefined &&
         home.selectedCategory.id === main.providersCategoryId && (
           <View style={side}>
@@ -167,7 +173,10 @@ export const HomePage = observer(function HomePage() {
         <GamesGrid loaded={home.gamesLoaded} games={home.gamesPage?.games} onGamePress={openGame} />
       </View>
       {pageCount > 1 && (
-        <View style={[side, { marginTop: scaleHeight(5), marginBottom: scaleHeight(25) }]}>
+        <ClearOfFloatingRow
+          inset={side.paddingHorizontal}
+          style={{ marginTop: scaleHeight(5), marginBottom: scaleHeight(25) }}
+        >
           <GamesPager
             currentPage={home.page}
             pageCount={pageCount}
@@ -181,7 +190,7 @@ export const HomePage = observer(function HomePage() {
             }}
             onPageSelected={changePage}
           />
-        </View>
+        </ClearOfFloatingRow>
       )}
     </ScrollView>
   );

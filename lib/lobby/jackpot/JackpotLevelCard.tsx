@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useDropIn } from '@/core/animation/useDropIn';
@@ -20,9 +21,34 @@ export const suitIcons: Record<JackpotType, AssetPath> = {
 
 const dropInMs = 500;
 
+export const jackpotCardHeight = () => scaleHeight(42);
+
 export interface JackpotLevelCardProps {
   suit: JackpotType;
   amount: number;
+}
+
+/** The card's parts beside the counter (its two gaps, the suit and the currency), and a spare. */
+const besideCounter = () => scaleWidth(2 + 15 + 10 + 3 + 4);
+
+/**
+ * The counter at its own size while it fits the card, and shrunk whole to the room left when
+ * it does not. The widths are taken before the shrinking, which only draws smaller.
+ */
+function FittedCounter({ room, children }: { room: number; children: ReactNode }) {
+  const [natural, setNatural] = useState(0);
+  const scale = room > 0 && natural > room ? room / natural : 1;
+  return (
+    <View style={[styles.fitted, scale < 1 && { width: room }]} testID="jackpot-amount-room">
+      <View
+        style={{ transform: [{ scale }] }}
+        onLayout={({ nativeEvent }) => setNatural(nativeEvent.layout.width)}
+        testID="jackpot-amount-fit"
+      >
+        {children}
+      </View>
+    </View>
+  );
 }
 
 /** One card-suit jackpot: its suit dropping in, its amount rolling to each new value. */
@@ -30,8 +56,13 @@ export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
   const theme = useAppTheme();
   const iconSize = scaleWidth(15);
   const drop = useDropIn(dropInMs, `${suit} ${amount}`);
+  const [width, setWidth] = useState(0);
   return (
-    <View style={[styles.tile, { height: scaleHeight(42) }]} testID={`jackpot-card-${suit}`}>
+    <View
+      style={[styles.tile, { height: jackpotCardHeight() }]}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+      testID={`jackpot-card-${suit}`}
+    >
       <Image
         source={AppAssets['assets/img/item_bg.png']}
         contentFit="contain"
@@ -41,7 +72,13 @@ export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
       <Animated.View style={drop.style} onLayout={drop.onLayout} testID={`jackpot-suit-${suit}`}>
         <Image source={AppAssets[suitIcons[suit]]} style={{ width: iconSize, height: iconSize }} />
       </Animated.View>
-      <RollingCounter amount={amount} textStyle={theme.text.displayLarge} testID="jackpot-amount" />
+      <FittedCounter room={width - besideCounter()}>
+        <RollingCounter
+          amount={amount}
+          textStyle={theme.text.displayLarge}
+          testID="jackpot-amount"
+        />
+      </FittedCounter>
       <VerticalCurrencyLabel text={appEnvironment().currency} />
       <View style={{ width: scaleWidth(3) }} />
     </View>
@@ -55,4 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
+  // Centred, the counter shrinks about its middle into the room.
+  fitted: { flexDirection: 'row', justifyContent: 'center' },
 });

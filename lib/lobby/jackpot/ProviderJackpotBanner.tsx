@@ -14,7 +14,7 @@ import type { Emitter } from '@/utils/emitter';
 
 import { HomeController } from '../home/HomeController';
 
-import { JackpotLevelCard } from './JackpotLevelCard';
+import { jackpotCardHeight, JackpotLevelCard } from './JackpotLevelCard';
 import { ProviderJackpotHeader } from './ProviderJackpotHeader';
 
 /** The provider whose card-suit jackpots the banner shows. */
@@ -29,6 +29,9 @@ export function onJackpotBannerTap(): void {
   if (provider) home.selectProvider(provider);
   home.selectCategory(providersCategory);
 }
+
+/** The strip's height, its cards' and its margins: the same before its cards come. */
+export const providerJackpotBannerHeight = () => jackpotCardHeight() + 2 * scaleHeight(6);
 
 /** One card, following its stream from now on: earlier pairs are not replayed. */
 function BannerSlot({
@@ -55,7 +58,7 @@ export function ProviderJackpotBanner() {
       accessibilityRole="button"
       accessibilityLabel={`${jackpotProviderName} jackpot`}
       onPress={onJackpotBannerTap}
-      style={styles.strip}
+      style={[styles.strip, { height: providerJackpotBannerHeight() }]}
       testID="provider-jackpot-banner"
     >
       <Image
@@ -63,9 +66,7 @@ export function ProviderJackpotBanner() {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      <View
-        style={[styles.row, { paddingHorizontal: scaleWidth(8), paddingVertical: scaleHeight(6) }]}
-      >
+      <View style={[styles.row, { paddingHorizontal: scaleWidth(8) }]}>
         <BannerSlot stream={banner?.spadesHeartsStream} testID="jackpot-slot-left" />
         <View style={gap} />
         <ProviderJackpotHeader />
@@ -78,6 +79,6 @@ export function ProviderJackpotBanner() {
 
 const styles = StyleSheet.create({
   strip: { width: '100%', overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 2 },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { isRegistered, register, remove, resetLocator } from '@/core/locator/locator';
 import type { MainController } from '@/core/main/MainController';
 import type { SearchedGameModel } from '@/core/models/SearchedGameModel';
@@ -10,6 +11,8 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { setUpCore } from '@test/core';
 import { deferred } from '@test/deferred';
 import { fakeCategory, fakeGame, fakeProvider, fakeSearchedGame } from '@test/fixtures/records';
+
+import { gameNotOpenedMessage } from '../game/openGameByKey';
 
 import { SearchApi } from './SearchApi';
 import { SearchController, searchDebounceMs } from './SearchController';
@@ -65,6 +68,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetLocator();
+  snackbarHost.close();
   jest.useRealTimers();
   jest.clearAllMocks();
 });
@@ -167,11 +171,12 @@ describe('choosing', () => {
     expect(LocalStorage.instance.readSearchedGames().map(({ id }) => id)).toEqual([121]);
   });
 
-  test('a game that can no longer be read is stored and opens nothing', async () => {
+  test('a game that can no longer be read is stored, opens nothing and says so', async () => {
     const fetched = jest.spyOn(main, 'fetchGameByKey').mockResolvedValue(undefined);
     await search.chooseGame(fakeSearchedGame({ id: 5, key: undefined }));
     expect(fetched).toHaveBeenCalledWith('');
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(snackbarHost.current).toMatchObject({ title: 'Error', message: gameNotOpenedMessage });
     expect(LocalStorage.instance.readSearchedGames()).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
 import { register, resetLocator } from '@/core/locator/locator';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import type { MainController } from '@/core/main/MainController';
@@ -15,6 +16,8 @@ import {
 import { setUpCore } from '@test/core';
 import { fakeGame, fakeUser, fakeWinner, fakeWithdraw } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
+
+import { gameNotOpenedMessage } from '../game/openGameByKey';
 
 import { WinnersPage } from './WinnersPage';
 
@@ -47,6 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetLocator();
+  snackbarHost.close();
   jest.clearAllMocks();
 });
 
@@ -75,13 +79,14 @@ test('the board follows the hub, ten rows at most', () => {
   expect(screen.getByText('2557****000')).toBeOnTheScreen();
 });
 
-test('a winner row opens the game; nothing opens when the game is gone', async () => {
+test('a winner row opens the game; a game that is gone opens nothing and says so', async () => {
   const game = fakeGame({ key: 'sweet-bonanza' });
   const fetched = jest.spyOn(main, 'fetchGameByKey').mockResolvedValueOnce(undefined);
   renderThemed(<WinnersPage />);
   fireEvent.press(screen.getByTestId('winner-item'));
   await act(() => Promise.resolve());
   expect(navigateTo).not.toHaveBeenCalled();
+  expect(snackbarHost.current).toMatchObject({ title: 'Error', message: gameNotOpenedMessage });
 
   fetched.mockResolvedValueOnce(game);
   fireEvent.press(screen.getByTestId('winner-item'));

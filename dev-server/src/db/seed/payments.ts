@@ -1,5 +1,6 @@
 import type { OperatorJson } from '../../contract/payments.ts';
 import { insertMedia } from '../media.ts';
+import { toCents } from '../money.ts';
 import type { DepositKind } from '../payments.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
@@ -51,8 +52,8 @@ export const paymentsSeed: AreaSeed = {
         insertPartner.run(record.ID, partner.Name, partner.Code);
       }
     });
-    const insertVoucher = db.prepare('INSERT INTO vouchers (pin, amount) VALUES (@pin, @amount)');
-    for (const voucher of vouchers) insertVoucher.run(voucher);
+    const insertVoucher = db.prepare('INSERT INTO vouchers (pin, amountCents) VALUES (?, ?)');
+    for (const { pin, amount } of vouchers) insertVoucher.run(pin, toCents(amount));
     const insertAccount = db.prepare(
       `INSERT INTO withdrawAccounts VALUES (@userId, @bankCode, @accountNumber, @accountName)`,
     );

@@ -1,3 +1,4 @@
+import { toCents } from '../money.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
 export interface ReferralFixture {
@@ -28,7 +29,7 @@ export const referralSeed: AreaSeed = {
     );
     for (const { userId, code, commission, days } of readFixture<ReferralFixture>(referralFile)
       .referrals) {
-      insertReferral.run(userId, code, commission);
+      insertReferral.run(userId, code, toCents(commission));
       for (const day of days) insertDay.run({ userId, ...day });
     }
   },

@@ -1,3 +1,4 @@
+import { toCents } from '../money.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
 // A history of deposits and withdrawals for some users, made the same way at every build: both
@@ -22,8 +23,8 @@ export const transactionsSeed: AreaSeed = {
   fill(db) {
     const { histories, amounts, operators } = readFixture<TransactionsFixture>(transactionsFile);
     const insert = db.prepare(
-      `INSERT INTO transactions (userId, type, state, amount, time, operatorId)
-       VALUES (@userId, @type, @state, @amount, @time, @operatorId)`,
+      `INSERT INTO transactions (userId, type, state, amountCents, time, operatorId)
+       VALUES (@userId, @type, @state, @amountCents, @time, @operatorId)`,
     );
     for (const { userId, count, firstDay } of histories) {
       const first = Date.parse(`${firstDay}T00:00:00Z`);
@@ -35,7 +36,7 @@ export const transactionsSeed: AreaSeed = {
           userId,
           type: n % 2 === 0 ? 1 : 2,
           state: stateOf(n),
-          amount: amounts[n % amounts.length],
+          amountCents: toCents(amounts[n % amounts.length]!),
           time: new Date(time).toISOString(),
           operatorId: operators[n % operators.length],
         });

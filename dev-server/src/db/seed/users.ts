@@ -1,4 +1,5 @@
 import type { UserJson } from '../../contract/session.ts';
+import { toCents } from '../money.ts';
 import { hashSeededSecret } from '../passwords.ts';
 import { fixtureFile, readFixture, type AreaSeed } from './areaSeed.ts';
 
@@ -11,15 +12,17 @@ type UserFixture = UserJson & { password: string; verified?: boolean };
 const usersFile = fixtureFile('users.json');
 
 export const usersSeed: AreaSeed = {
-  files: [usersFile],
+  // The stored hashes follow the hashing there: a change to it must build them again.
+  files: [usersFile, new URL('../passwords.ts', import.meta.url)],
   fill(db) {
     const insertUser = db.prepare(
-      `INSERT INTO users VALUES (@id, @phone, @passwordHash, @firstName, @lastName, @balance,
+      `INSERT INTO users VALUES (@id, @phone, @passwordHash, @firstName, @lastName, @balanceCents,
          @birthDate, @email, @hasDeposit, @operatorID, @verified)`,
     );
-    for (const { password, verified, ...user } of readFixture<UserFixture[]>(usersFile)) {
+    for (const { password, verified, balance, ...user } of readFixture<UserFixture[]>(usersFile)) {
       insertUser.run({
         ...user,
+        balanceCents: toCents(balance),
         passwordHash: hashSeededSecret(password),
         hasDeposit: Number(user.hasDeposit),
         verified: Number(verified ?? true),

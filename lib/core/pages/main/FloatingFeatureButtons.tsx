@@ -7,6 +7,8 @@ import { find } from '@/core/locator/locator';
 import { MainController } from '@/core/main/MainController';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 
+import { useFloatingFootprint } from './floatingClearance';
+
 /**
  * The lucky-wheel and rewards buttons over the main page's content, at its right edge: the
  * wheel's while the environment enables it (higher up when the rewards button sits below it),
@@ -16,6 +18,20 @@ export const FloatingFeatureButtons = observer(function FloatingFeatureButtons()
   const { luckyWheelEnabled, rewardsEnabled } = appEnvironment();
   const signedIn = find(MainController).user !== undefined;
   const { LuckyWheelButton, RewardsButton } = featureSlots();
+  const wheelBottom = scaleHeight(rewardsEnabled ? 100 : 60);
+  const wheelOverhang = scaleWidth(10);
+  const rewardsBottom = scaleHeight(20);
+  // Pages keep their bottom controls clear of what shows here.
+  const onWheelLayout = useFloatingFootprint('wheel', ({ width, height }) => ({
+    side: 'right',
+    across: width - wheelOverhang,
+    up: wheelBottom + height,
+  }));
+  const onRewardsLayout = useFloatingFootprint('rewards', ({ width, height }) => ({
+    side: 'right',
+    across: width,
+    up: rewardsBottom + height,
+  }));
   return (
     <>
       {luckyWheelEnabled && (
@@ -24,20 +40,26 @@ export const FloatingFeatureButtons = observer(function FloatingFeatureButtons()
         <View
           testID="lucky-wheel-slot"
           pointerEvents="box-none"
-          style={[styles.acrossClipped, { bottom: scaleHeight(rewardsEnabled ? 100 : 60) }]}
+          style={[styles.acrossClipped, { bottom: wheelBottom }]}
         >
-          <View pointerEvents="box-none" style={{ marginRight: -scaleWidth(10) }}>
+          <View
+            pointerEvents="box-none"
+            style={{ marginRight: -wheelOverhang }}
+            onLayout={onWheelLayout}
+          >
             <LuckyWheelButton />
           </View>
         </View>
       )}
-      {signedIn && rewardsEnabled && (
+      {rewardsEnabled && (
+        // Kept while signed out, empty: its layout then reports that it covers nothing.
         <View
           testID="rewards-slot"
           pointerEvents="box-none"
-          style={[styles.floating, { right: 0, bottom: scaleHeight(20) }]}
+          style={[styles.floating, { right: 0, bottom: rewardsBottom }]}
+          onLayout={onRewardsLayout}
         >
-          <RewardsButton />
+          {signedIn && <RewardsButton />}
         </View>
       )}
     </>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
 import { useLoopsPaused } from '@/core/animation/loopsPaused';
@@ -19,7 +20,7 @@ import {
   routerState,
 } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
-import { scaleHeight, setWindowSize } from '@/core/theme/scale';
+import { scaleHeight, scaleWidth, setWindowSize } from '@/core/theme/scale';
 
 import { fakeCategory, fakeUser } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
@@ -27,6 +28,8 @@ import { setEnvironment } from '@test/fixtures/environment';
 import { fakeNavigator } from '@test/fakes/navigator';
 import { renderThemed } from '@test/render';
 
+import { ChatTab } from './ChatTab';
+import { ClearOfFloatingRow, ClearOfFloatingSpace } from './floatingClearance';
 import { FloatingFeatureButtons } from './FloatingFeatureButtons';
 import { MainAppBar } from './MainAppBar';
 import { MainBottomBar } from './MainBottomBar';
@@ -204,6 +207,17 @@ describe('the app bar', () => {
   });
 });
 
+/** The environment's two switches, with stand-ins in the wheel's and the rewards' slots. */
+function withFeatureButtons(luckyWheelEnabled: boolean, rewardsEnabled: boolean) {
+  setEnvironment({ luckyWheelEnabled, rewardsEnabled });
+  installFeature({
+    slots: {
+      LuckyWheelButton: () => <Text>wheel</Text>,
+      RewardsButton: () => <Text>rewards</Text>,
+    },
+  });
+}
+
 describe('the feature buttons over the content', () => {
   test.each([
     [true, true, true, 100, true],
@@ -213,13 +227,7 @@ describe('the feature buttons over the content', () => {
   ])(
     'wheel enabled %p, rewards enabled %p, signed in %p: the wheel %p above the bottom, rewards %p',
     (wheel, rewards, signedIn, wheelBottom, rewardsShown) => {
-      setEnvironment({ luckyWheelEnabled: wheel, rewardsEnabled: rewards });
-      installFeature({
-        slots: {
-          LuckyWheelButton: () => <Text>wheel</Text>,
-          RewardsButton: () => <Text>rewards</Text>,
-        },
-      });
+      withFeatureButtons(wheel, rewards);
       showing('/', signedIn);
       renderThemed(<FloatingFeatureButtons />);
       if (wheelBottom === undefined) expect(screen.queryByText('wheel')).toBeNull();
@@ -249,6 +257,45 @@ test("while a page or a dialog covers the main page, the main page's loops rest"
   }
   cover('/main_page');
   expect(screen.getByText('moving')).toBeOnTheScreen();
+});
+
+describe('the room the floating elements take', () => {
+  // Called directly: the slots let touches through (box-none), which also stops fireEvent.
+  const layout = (element: ReactTestInstance, box: object) =>
+    act(() => element.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...box } } }));
+
+  test('bottom rows keep between their widths and scrolling ends rise above the highest', () => {
+    withFeatureButtons(true, true);
+    showing('/', true);
+    const page = () => (
+      <>
+        <FloatingFeatureButtons />
+        <ChatTab />
+        <ClearOfFloatingRow inset={10} testID="row">
+          <Text>Next</Text>
+        </ClearOfFloatingRow>
+        <ClearOfFloatingSpace />
+      </>
+    );
+    const { rerender, toJSON } = renderThemed(page());
+    const wheel = screen.getByTestId('lucky-wheel-slot').children[0] as ReactTestInstance;
+    // The wheel stands 10 past the right edge; the chat tab is laid out upright, drawn turned.
+    layout(wheel, { width: 75, height: 75 });
+    layout(screen.getByTestId('rewards-slot'), { width: 50, height: 62 });
+    layout(screen.getByRole('button', { name: 'chat' }), { x: -15, width: 55, height: 25 });
+    const wheelAcross = 75 - scaleWidth(10);
+    expect(screen.getByTestId('row')).toHaveStyle({ paddingLeft: 25, paddingRight: wheelAcross });
+    const space = () => (toJSON() as ReactTestRendererJSON[]).at(-1)!;
+    expect(space().props.style).toMatchObject({ height: scaleHeight(100) + 75 });
+
+    // Signed out: no rewards, and the wheel's slot holds nothing.
+    main.user = undefined;
+    rerender(page());
+    layout(wheel, { width: 0, height: 0 });
+    layout(screen.getByTestId('rewards-slot'), { width: 0, height: 0 });
+    expect(screen.getByTestId('row')).toHaveStyle({ paddingLeft: 25, paddingRight: 10 });
+    expect(space().props.style).toMatchObject({ height: 110 + 12.5 + 27.5 });
+  });
 });
 
 describe('the side menu', () => {
