@@ -61,13 +61,16 @@ function buildAndroid(): void {
   if (result.status !== 0) throw new Error('the Android export failed');
 }
 
-function row(...cells: string[]): string {
-  const widths = [12, 9, 11, 9, 13, 8, 7, 10];
-  return cells
-    .map((cell, index) => cell.padEnd(widths[index] ?? 0))
-    .join(' ')
-    .trimEnd();
-}
+/** A table's line of cells, each padded to its column's width. */
+const columns =
+  (widths: readonly number[]) =>
+  (...cells: string[]): string =>
+    cells
+      .map((cell, index) => cell.padEnd(widths[index] ?? 0))
+      .join(' ')
+      .trimEnd();
+
+const row = columns([12, 9, 11, 9, 13, 8, 7, 10]);
 
 function startUpRows(starts: Map<string, ColdStart[]>, bannerHub: boolean): string[] {
   const lines = [
@@ -164,12 +167,7 @@ async function pagesTable(
   proxy: DelayProxy,
   server: RunningDevServer,
 ): Promise<string[]> {
-  const widths = [14, 10, 10, 10, 10];
-  const line = (...cells: string[]) =>
-    cells
-      .map((cell, index) => cell.padEnd(widths[index] ?? 0))
-      .join(' ')
-      .trimEnd();
+  const line = columns([14, 10, 10, 10, 10]);
   const lines = [
     `Pages on demand: from the tap, each request held ${openingDelayMs} ms, median of ${runs} cold starts`,
     '',
@@ -201,12 +199,7 @@ async function quietTable(
   proxy: DelayProxy,
   server: RunningDevServer,
 ): Promise<string[]> {
-  const widths = [18, 11, 11, 12, 11];
-  const line = (...cells: string[]) =>
-    cells
-      .map((cell, index) => cell.padEnd(widths[index] ?? 0))
-      .join(' ')
-      .trimEnd();
+  const line = columns([18, 11, 11, 12, 11]);
   const lines = [
     `The quiet lobby: signed in, no hub message; a second, median of ${runs} runs of ${quietSeconds} s`,
     '',

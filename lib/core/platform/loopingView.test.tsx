@@ -7,12 +7,13 @@ import { animatedStyle } from '@test/animation';
 import { LoopingView } from './loopingView';
 import type { DecorativeLoop } from './loopingViewTypes';
 
+/** A turn in 1 s, then as long still. */
 const turnAndPause: DecorativeLoop = {
   motion: 'turn',
   from: 0,
   legs: [
     { to: 1, ms: 1000 },
-    { to: 1, ms: 3000 },
+    { to: 1, ms: 1000 },
   ],
 };
 
@@ -31,7 +32,7 @@ test('a loop runs its legs, holds through its pause and starts again from the be
   expect(degrees()).toBeCloseTo(180, -1);
   after(500);
   expect(degrees()).toBe(360);
-  after(2500);
+  after(500);
   expect(degrees()).toBe(360);
   after(1000);
   expect(degrees()).toBeCloseTo(180, -1);
