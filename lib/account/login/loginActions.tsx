@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fullPhone } from '@/core/api/AccountApi';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { showModalDialog } from '@/core/routes/dialogs';
 import {
   closeRootRoute,
@@ -52,7 +51,7 @@ export async function onLoginTap(controller: LoginController, routeKey: string):
     form.markAllTouched();
     return;
   }
-  const answer = await find(MainController).loginWithPassword({
+  const answer = await main().loginWithPassword({
     phone: fullPhone(typedText(form, phoneControl)),
     password: typedText(form, passwordControl),
   });

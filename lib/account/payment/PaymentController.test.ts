@@ -62,7 +62,7 @@ function accepts(form: FormModel, name: string, values: string[]): boolean[] {
 
 beforeEach(() => {
   main = setUpCore({ environment: { minWithdrawAmount: 1000 } });
-  main.user = fakeUser({ balance: 1200.5, email: 'asha@example.com', accessToken: 'a' });
+  main.setUser(fakeUser({ balance: 1200.5, email: 'asha@example.com', accessToken: 'a' }));
   api = register(PaymentApi, new PaymentApi());
   shown.mockReset();
 });
@@ -103,7 +103,7 @@ describe('the start', () => {
   });
 
   test('signed out, no withdrawal information is asked for and no withdraw form is made', async () => {
-    main.user = undefined;
+    main.setUser(undefined);
     const controller = await open([paysOut], 'withdraw');
     expect(api.fetchAvailableWithdraw).not.toHaveBeenCalled();
     expect(controller.withdrawForm).toBeUndefined();

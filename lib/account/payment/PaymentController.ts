@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
+import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import type { ValidationMessages } from '@/core/components/AppTextField';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { buildSettings } from '@/core/env/buildSettings';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators, type FormValue, type Validator } from '@/core/forms/validators';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { PaymentType } from '@/core/models/enums';
 import { debugLog, errorText } from '@/utils/debugLog';
 import { ScrollController } from '@/lobby/home/ScrollController';
@@ -21,8 +21,6 @@ import { pinMessages } from './paymentMessages';
 import type { PaymentPartnerModel } from './PaymentPartnerModel';
 import { showDepositAnswer } from './showDepositAnswer';
 import type { WithdrawInfoModel } from './WithdrawInfoModel';
-
-const main = () => find(MainController);
 
 export const depositTab = 0;
 export const withdrawTab = 1;

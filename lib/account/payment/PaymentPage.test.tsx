@@ -46,7 +46,7 @@ async function showPage(
 
 beforeEach(() => {
   const main = setUpCore();
-  main.user = fakeUser({ accessToken: 'a', balance: 25000 });
+  main.setUser(fakeUser({ accessToken: 'a', balance: 25000 }));
 });
 
 afterEach(() => resetLocator());

@@ -1,6 +1,5 @@
 import { buildSettings } from '@/core/env/buildSettings';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { debugLog } from '@/utils/debugLog';
@@ -56,13 +55,13 @@ export async function showDepositAnswer(
       await openOutside(answer.url, 'the payment page');
       return true;
     case 'message':
-      find(MainController).showSuccessMessage(answer.msg, successMessageMs);
+      main().showSuccessMessage(answer.msg, successMessageMs);
       return true;
     case 'wallet':
       if (!(await openOutside(answer.link, 'the wallet app', openAppLink))) openOperatorStorePage();
       return true;
     case 'error':
-      find(MainController).showErrorMessage(answer.message);
+      main().showErrorMessage(answer.message);
       return true;
   }
 }

@@ -1,7 +1,6 @@
 import { fullPhone } from '@/core/api/AccountApi';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import {
   goBack,
   mainNavigator,
@@ -14,8 +13,6 @@ import {
 import { typedText } from '../login/credentialFields';
 import { openOutside, telegramSchemes, webSchemes } from '../login/openOutside';
 import type { RegisterController } from './RegisterController';
-
-const main = () => find(MainController);
 
 export const termsNotAgreedMessage = 'You need to agree with terms';
 

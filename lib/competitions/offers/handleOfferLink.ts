@@ -1,7 +1,6 @@
 import { buildSettings } from '@/core/env/buildSettings';
 import { openWebAddress } from '@/core/links/outsideLinks';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
@@ -17,7 +16,7 @@ export function isOfferHeldBack(): boolean {
 export function onOfferGameFetched(game: GameModel | undefined): void {
   if (isOfferHeldBack()) return;
   if (game) navigateTo('/game_preview', { args: game });
-  else find(MainController).showErrorMessage(gameNotOpenedMessage);
+  else main().showErrorMessage(gameNotOpenedMessage);
 }
 
 /** Follows the offer's link, once its dialog has closed. */
@@ -25,7 +24,7 @@ export async function handleOfferLink(offer: OfferModel): Promise<void> {
   const { link } = offer;
   switch (link.type) {
     case 'game':
-      if (link.payload) onOfferGameFetched(await find(MainController).fetchGameByKey(link.payload));
+      if (link.payload) onOfferGameFetched(await main().fetchGameByKey(link.payload));
       return;
     case 'commision':
       return navigateTo('/commision', { id: mainNavigator });

@@ -5,8 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asTurns } from '@/core/animation/timing';
 import { AppAssets } from '@/core/constants/AppAssets';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -38,15 +37,14 @@ function TurningWheel() {
  * user while the home data found slices.
  */
 export const LuckyWheelButton = observer(function LuckyWheelButton() {
-  const main = find(MainController);
-  if (!main.user || !main.wheelAvailable) return null;
+  if (!main().user || !main().wheelAvailable) return null;
   const corners = { borderTopLeftRadius: scaleRadius(20), borderBottomLeftRadius: scaleRadius(20) };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Wheel"
       testID="lucky-wheel-button"
-      onPress={() => void main.showLuckyWheel()}
+      onPress={() => void main().showLuckyWheel()}
       style={[
         styles.frame,
         corners,

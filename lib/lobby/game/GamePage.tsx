@@ -9,7 +9,7 @@ import { find } from '@/core/locator/locator';
 import { apiBaseUrl } from '@/core/api/apiBaseUrl';
 import { LogoUntilLoaded } from '@/core/components/LogoUntilLoaded';
 import { buildSettings } from '@/core/env/buildSettings';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { GameWebView } from '@/core/platform/gameWebView';
 import { allowAllOrientations, lockPortrait } from '@/core/platform/orientation';
 import { popUntil, rootNavigator } from '@/core/routes/navigation';
@@ -28,7 +28,7 @@ async function onPop(controller: GameController): Promise<void> {
   try {
     await lockPortrait();
     controller.setBusy(false);
-    void find(MainController).refreshUser();
+    void main().refreshUser();
   } catch (error) {
     logCloseError(error);
   }

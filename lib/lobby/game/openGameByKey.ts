@@ -1,5 +1,4 @@
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
 
 /** What the person reads when the back end gives no game for a key they chose. */
@@ -7,8 +6,7 @@ export const gameNotOpenedMessage = 'Could not open the game';
 
 /** Opens the preview of the game with that key; says so when the back end does not give it. */
 export async function openGameByKey(key: string): Promise<void> {
-  const main = find(MainController);
-  const game = await main.fetchGameByKey(key);
+  const game = await main().fetchGameByKey(key);
   if (game) navigateTo('/game_preview', { id: rootNavigator, args: game });
-  else main.showErrorMessage(gameNotOpenedMessage);
+  else main().showErrorMessage(gameNotOpenedMessage);
 }

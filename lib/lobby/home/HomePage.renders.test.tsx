@@ -83,7 +83,7 @@ const firstPageOf = (categoryId: string) => {
 
 beforeEach(() => {
   const main = setUpCore({ environment: { amusnetJackpotEnabled: true } });
-  main.categories = categories;
+  main.onCategoriesLoaded(categories);
   mockHome = new HomeController(undefined);
   runInAction(() => {
     mockHome.categoryTabs = new TabController(categories.length);

@@ -61,9 +61,8 @@ function showing(category: CategoryModel, page = 1, pageCount = 3): void {
 
 beforeEach(() => {
   main = setUpCore({ environment: { bigFiveConfig: { enabled: true, gameKye: 'big-five' } } });
-  main.categories = [bigFiveCategory(), slots, providers];
-  main.providers = [new ProviderModel({ id: 4, name: 'Aster' })];
-  main.providersCategoryId = providers.id;
+  main.onCategoriesLoaded([bigFiveCategory(), slots, providers]);
+  main.onProvidersLoaded([new ProviderModel({ id: 4, name: 'Aster' })]);
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
-import { find } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { dialNumber, openWebAddress } from '@/core/links/outsideLinks';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
@@ -10,8 +9,6 @@ import { openGameByKey } from '../game/openGameByKey';
 
 import type { SliderLink } from './parseSliderLink';
 import { showOnHome } from './showOnHome';
-
-const main = () => find(MainController);
 
 function openProvider(payload: ProviderModel | undefined): void {
   const { providers, providersCategory } = main();

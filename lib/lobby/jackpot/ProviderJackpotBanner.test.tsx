@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { register, resetLocator } from '@/core/locator/locator';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
@@ -96,10 +95,8 @@ describe('a tap', () => {
     ['without a providers category does nothing', [amusnet], false, true, undefined],
     ['without the home page does nothing', [amusnet], true, false, undefined],
   ])('%s', (_, providers, categoryKnown, homeOpen, providerId) => {
-    runInAction(() => {
-      main.providers = providers;
-      main.providersCategory = categoryKnown ? providersCategory : undefined;
-    });
+    main.onProvidersLoaded(providers);
+    if (categoryKnown) main.onCategoriesLoaded([providersCategory]);
     const home = new HomeController(undefined);
     const selectCategory = jest.spyOn(home, 'selectCategory').mockImplementation(() => undefined);
     if (homeOpen) register(HomeController, home);
