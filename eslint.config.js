@@ -15,6 +15,17 @@ const layerZones = layers.slice(0, -1).map((layer, index) => ({
     "later layer's install function fills.",
 }));
 
+// What the later layers take from the lobby: what it does, never its screens' building blocks
+// (those that more than one subsystem uses live in core, or in utils when they are pure).
+const lobbyOperationsZone = {
+  target: ['./lib/account', './lib/competitions'],
+  from: './lib/lobby',
+  except: ['./home/showOnHome.ts', './game/openGameByKey.ts', './home/HomeController.ts'],
+  message:
+    "Take only the lobby's operations (showOnHome, openGameByKey, HomeController); a building " +
+    'block that other subsystems share belongs in core.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -61,6 +72,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            lobbyOperationsZone,
             { target: './lib', from: './test', message: 'test/ is for tests only.' },
           ],
         },

@@ -6,7 +6,7 @@ import { mediaUrl } from '@/core/api/mediaUrl';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 import { ClearOfFloatingSpace } from '@/core/pages/main/floatingClearance';
 import { AppColors } from '@/core/theme/AppColors';
-import { gridRows } from '@/lobby/home/components/gridRows';
+import { gridRows } from '@/utils/gridRows';
 
 import type { OperatorModel } from './OperatorModel';
 import type { PaymentController } from './PaymentController';

@@ -9,8 +9,8 @@ import { Validators, type FormValue, type Validator } from '@/core/forms/validat
 import { main } from '@/core/main/MainController';
 import type { PaymentType } from '@/core/models/enums';
 import { debugLog, errorText } from '@/utils/debugLog';
-import { ScrollController } from '@/lobby/home/ScrollController';
-import { TabController } from '@/lobby/home/TabController';
+import { ScrollController } from '@/core/components/ScrollController';
+import { TabController } from '@/core/components/TabController';
 
 import { amountOf, amountValidators, limitsNotice, withFraction } from './amountRules';
 import { depositAnswer } from './depositAnswer';

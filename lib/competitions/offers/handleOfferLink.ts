@@ -1,11 +1,9 @@
 import { buildSettings } from '@/core/env/buildSettings';
 import { openWebAddress } from '@/core/links/outsideLinks';
-import { main } from '@/core/main/MainController';
-import type { GameModel } from '@/core/models/GameModel';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, routerState } from '@/core/routes/navigation';
-import { gameNotOpenedMessage } from '@/lobby/game/openGameByKey';
+import { openGameByKey } from '@/lobby/game/openGameByKey';
 import { showOnHome } from '@/lobby/home/showOnHome';
 
 /** Pages an offer must not cover, nor lead away from. */
@@ -13,18 +11,12 @@ export function isOfferHeldBack(): boolean {
   return routerState.rootRoute === '/register' || routerState.rootRoute === '/game_preview';
 }
 
-export function onOfferGameFetched(game: GameModel | undefined): void {
-  if (isOfferHeldBack()) return;
-  if (game) navigateTo('/game_preview', { args: game });
-  else main().showErrorMessage(gameNotOpenedMessage);
-}
-
 /** Follows the offer's link, once its dialog has closed. */
 export async function handleOfferLink(offer: OfferModel): Promise<void> {
   const { link } = offer;
   switch (link.type) {
     case 'game':
-      if (link.payload) onOfferGameFetched(await main().fetchGameByKey(link.payload));
+      if (link.payload) await openGameByKey(link.payload, isOfferHeldBack);
       return;
     case 'commision':
       return navigateTo('/commision', { id: mainNavigator });

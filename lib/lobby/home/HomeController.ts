@@ -18,12 +18,12 @@ import { routerState } from '@/core/routes/navigation';
 import type { HomeRouteArgs } from '@/core/routes/routeMap';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 import type { Unsubscribe } from '@/utils/emitter';
+import { ScrollController } from '@/core/components/ScrollController';
+import { TabController } from '@/core/components/TabController';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { GamesApi, type GamesPage } from './GamesApi';
 import { categoriesStream } from './homeData';
-import { ScrollController } from './ScrollController';
-import { TabController } from './TabController';
 
 /** With Big Five first in the list, the first games category is the second entry. */
 function defaultCategoryIndex(): number {

@@ -18,6 +18,7 @@ import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
+import { GamesPager } from '@/core/components/GamesPager';
 
 import { openGameByKey } from '../game/openGameByKey';
 import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
@@ -25,7 +26,6 @@ import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
 import { bigFiveCategory } from './bigFiveCategory';
 import { CategoryTabBar } from './components/CategoryTabBar';
 import { GamesGrid } from './components/GamesGrid';
-import { GamesPager } from './components/GamesPager';
 import { ProvidersPanel } from './components/ProvidersPanel';
 import { SliderCarousel } from './components/SliderCarousel';
 import { HomeController } from './HomeController';

@@ -6,9 +6,9 @@ import type { ProviderModel } from '@/core/models/ProviderModel';
 import type { SearchedGameModel } from '@/core/models/SearchedGameModel';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
+import { TabController } from '@/core/components/TabController';
 
 import { openGameByKey } from '../game/openGameByKey';
-import { TabController } from '../home/TabController';
 
 import { FocusNode } from './FocusNode';
 import { SearchApi } from './SearchApi';
