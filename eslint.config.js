@@ -26,6 +26,14 @@ const lobbyOperationsZone = {
     'block that other subsystems share belongs in core.',
 };
 
+// Addresses leave the app only through core's opener, which checks each against its caller's
+// policy; the platform's openers hand over whatever they are given.
+const outsideOpenerZone = {
+  target: ['./lib/!(core)/**', './lib/core/!(links|platform)/**', './lib/*'],
+  from: ['./lib/core/platform/outsideLinks.native.ts', './lib/core/platform/outsideLinks.web.ts'],
+  message: 'Open outside addresses with openOutside (lib/core/links/outsideOpener.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -73,6 +81,7 @@ module.exports = defineConfig([
           zones: [
             ...layerZones,
             lobbyOperationsZone,
+            outsideOpenerZone,
             { target: './lib', from: './test', message: 'test/ is for tests only.' },
           ],
         },

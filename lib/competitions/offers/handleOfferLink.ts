@@ -1,5 +1,4 @@
-import { buildSettings } from '@/core/env/buildSettings';
-import { openWebAddress } from '@/core/links/outsideLinks';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, routerState } from '@/core/routes/navigation';
@@ -21,10 +20,7 @@ export async function handleOfferLink(offer: OfferModel): Promise<void> {
     case 'commision':
       return navigateTo('/commision', { id: mainNavigator });
     case 'telegram':
-      // Only an https address of exactly the messenger's host leaves the app.
-      if (/^https:/i.test(link.payload.trim())) {
-        await openWebAddress(link.payload, buildSettings.telegramLinkHost);
-      }
+      await openOutside(link.payload, outsidePolicies.telegramLink);
       return;
     case 'gameCategory':
       return showOnHome(link.payload);
