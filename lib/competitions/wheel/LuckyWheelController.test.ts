@@ -124,7 +124,6 @@ describe('the can-spin answer', () => {
     expect(controller.countdownText).toBe('00 : 00 : 02');
     await jest.advanceTimersByTimeAsync(3000);
     expect(controller.countdownText).toBe('00 : 00 : 00');
-    expect(controller.countdownTimer).toBeUndefined();
     expect(jest.getTimerCount()).toBe(1);
     expect(controller.canSpin).toBe(false);
   });

@@ -2,9 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { register, type Lifecycle } from '@/core/locator/locator';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
-import { parseDateTime } from '@/utils/dateTime';
+import { epochMsOf, startCountdown } from '@/utils/countdown';
 import { Emitter } from '@/utils/emitter';
-import { formatCountdown } from '@/utils/format';
 
 import { LuckyWheelApi } from './LuckyWheelApi';
 
@@ -22,14 +21,6 @@ const showDelayMs = 250;
 const resultDelayMs = 300;
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function epochMsOf(text: string): number | undefined {
-  try {
-    return parseDateTime(text, 'nextSpinTime').getTime();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * One opening of the wheel dialog: whether a spin is allowed, the slices, the countdown to the
@@ -57,7 +48,7 @@ export class LuckyWheelController implements Lifecycle {
   /** A spin was asked for in this opening; it hides the spin button for good. */
   busy = false;
   countdownText = '';
-  countdownTimer: Timer | undefined = undefined;
+  private stopCountdown = () => {};
   lightsTimer: Timer | undefined = undefined;
   private closed = false;
   private readonly delays = new Set<Timer>();
@@ -108,12 +99,9 @@ export class LuckyWheelController implements Lifecycle {
 
   /** Ticks each second from the device clock; nothing shows before the first tick. */
   startNextSpinCountdown(target: number): void {
-    if (target - Date.now() <= 0) return;
-    this.countdownTimer = setInterval(() => {
-      const remaining = target - Date.now();
-      runInAction(() => (this.countdownText = formatCountdown(Math.max(remaining, 0))));
-      if (remaining < 1) this.stopCountdown();
-    }, 1000);
+    this.stopCountdown = startCountdown(target, (text) =>
+      runInAction(() => (this.countdownText = text)),
+    );
   }
 
   /** A spin needs slices to turn to: without them the server would spend the chance unseen. */
@@ -168,11 +156,6 @@ export class LuckyWheelController implements Lifecycle {
     this.lightsTimer = undefined;
     this.delays.forEach(clearTimeout);
     this.delays.clear();
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   private later(delayMs: number, change: () => void): void {
