@@ -59,6 +59,8 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A cycle leaves one module half-loaded when the other starts using it.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // A package that is only there because another one brought it may go at any update.
       'import/no-extraneous-dependencies': 'error',
     },
