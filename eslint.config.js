@@ -30,7 +30,7 @@ const lobbyOperationsZone = {
 // policy; the platform's openers hand over whatever they are given.
 const outsideOpenerZone = {
   target: ['./lib/!(core)/**', './lib/core/!(links|platform)/**', './lib/*'],
-  from: ['./lib/core/platform/outsideLinks.native.ts', './lib/core/platform/outsideLinks.web.ts'],
+  from: ['./lib/core/platform/urlLauncher.native.ts', './lib/core/platform/urlLauncher.web.ts'],
   message: 'Open outside addresses with openOutside (lib/core/links/outsideOpener.ts).',
 };
 

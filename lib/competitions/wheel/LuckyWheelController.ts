@@ -22,14 +22,19 @@ const resultDelayMs = 300;
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** What the wheel dialog shows: the wheel, or the information text in its place. */
+export enum WheelView {
+  wheel = 0,
+  info = 1,
+}
+
 /**
  * One opening of the wheel dialog: whether a spin is allowed, the slices, the countdown to the
  * next spin, the blinking lights and the one spin. The server picks the slice; the wheel only
  * turns to it. Once the dialog has closed, answers still under way change nothing.
  */
 export class LuckyWheelController implements Lifecycle {
-  /** 0: the wheel; 1: the information text. */
-  viewMode = 0;
+  viewMode: WheelView = WheelView.wheel;
   readonly infoText = luckyWheelInfoText;
   readonly infoNote = '';
   api!: LuckyWheelApi;
@@ -140,12 +145,12 @@ export class LuckyWheelController implements Lifecycle {
 
   /** The wheel view listens to a fresh selection each time it is built anew. */
   toggleInfo(): void {
-    if (this.viewMode === 1) {
+    if (this.viewMode === WheelView.info) {
       this.selection = new Emitter();
-      runInAction(() => (this.viewMode = 0));
+      runInAction(() => (this.viewMode = WheelView.wheel));
     } else {
       this.selection.close();
-      runInAction(() => (this.viewMode = 1));
+      runInAction(() => (this.viewMode = WheelView.info));
     }
   }
 

@@ -1,10 +1,10 @@
-import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
+import { openAppLink, openOutsideApp } from '@/core/platform/urlLauncher';
 
 import { logLines } from '@test/fakes/log';
 
 import { dialNumber, mayOpenOutside, openOutside, outsidePolicies } from './outsideOpener';
 
-jest.mock('@/core/platform/outsideLinks', () => ({
+jest.mock('@/core/platform/urlLauncher', () => ({
   openOutsideApp: jest.fn(async () => {}),
   openAppLink: jest.fn(async () => {}),
 }));

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/core/env/buildSettings';
-import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
+import { openAppLink, openOutsideApp } from '@/core/platform/urlLauncher';
 import { debugLog } from '@/utils/debugLog';
 import { schemeOf } from '@/utils/webAddress';
 

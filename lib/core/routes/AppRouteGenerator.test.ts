@@ -6,7 +6,7 @@ import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
 import { generateMainPageRoute, generateRootRoute } from './AppRouteGenerator';
-import { openIncomingLink } from './incomingLinks';
+import { openIncomingLink } from './linkRoutes';
 import {
   attachNavigator,
   goBack,

@@ -10,7 +10,7 @@ import { apiBaseUrl } from '@/core/api/apiBaseUrl';
 import { LogoUntilLoaded } from '@/core/components/LogoUntilLoaded';
 import { buildSettings } from '@/core/env/buildSettings';
 import { main } from '@/core/main/MainController';
-import { GameWebView } from '@/core/platform/gameWebView';
+import { PrivateWebView } from '@/core/platform/privateWebView';
 import { allowAllOrientations, lockPortrait } from '@/core/platform/orientation';
 import { popUntil, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -86,7 +86,7 @@ export const GamePage = observer(function GamePage() {
         contentTestID="web-view-frame"
       >
         {url !== undefined && (
-          <GameWebView
+          <PrivateWebView
             url={url}
             onNavigationRequest={onNavigationRequest}
             onProgress={onProgress}
