@@ -244,10 +244,15 @@ test('on a shorter screen the payment buttons rise clear of the floating buttons
     await payment.getByRole('radio', { name: operator, exact: true }).click();
     const control = payment.getByTestId(button);
     await expect(control).toBeVisible();
-    await payment
-      .getByTestId(side)
-      .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
-    await expect.poll(() => clearOfFloating(page, control)).toBe(true);
+    // To the end, again while the content below the operators is still growing.
+    await expect
+      .poll(async () => {
+        await payment
+          .getByTestId(side)
+          .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+        return clearOfFloating(page, control);
+      })
+      .toBe(true);
     await page.screenshot({ path: testInfo.outputPath(`${side}-clear.png`) });
   }
 });

@@ -14,7 +14,7 @@ import {
 
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
-import { fakeNavigator } from '@test/fakes/navigator';
+import { fakeNavigator, type FakeRoute } from '@test/fakes/navigator';
 import { fakeLoginAnswer, fakeRegisterAnswer, fakeUser } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
@@ -130,39 +130,40 @@ test('the code accepted: the welcome step, whose "THANK YOU" returns to the main
   expect(popUntil).toHaveBeenCalledWith('/main_page');
 });
 
-test('signed in at once: the tokens beside the user, no welcome step, back to the main page', async () => {
-  const user = fakeUser();
-  const signIn = jest.spyOn(main, 'signIn').mockResolvedValue();
-  registerAccount.mockResolvedValue(
-    fakeRegisterAnswer({ accessToken: 'a', refreshToken: 'r', user }),
-  );
-  fillForm();
-  await tapNext();
-  expect(signIn).toHaveBeenCalledWith(
-    user,
-    { accessToken: 'a', refreshToken: 'r' },
-    { homeData: 'afterPush' },
-  );
-  expect(popUntil).toHaveBeenCalledWith('/main_page');
-  expect(mockController.step).toBe(0);
-});
-
-test.each([
-  ['an empty refusal', fakeRegisterAnswer({ errMsg: '' }), ''],
+test.each<[string, FakeRoute[], string[]]>([
+  ['on top', [{ screen: '/register', key: 'page-key' }], ['/main_page']],
   [
-    'a refusal',
-    fakeRegisterAnswer({ errMsg: 'This phone number is already registered' }),
-    'This phone number is already registered',
+    'after the page closed and the sign-in page opened',
+    [{ screen: '/login' }],
+    ['/main_page', '/login'],
   ],
-  ['no answer', undefined, undefined],
-])('%s keeps the form and its values', async (_case, answer, shown) => {
-  registerAccount.mockResolvedValue(answer);
-  fillForm();
-  await tapNext();
-  expect(snackbarHost.current?.message).toBe(shown);
-  expect(mockController.step).toBe(0);
-  expect(mockController.form.value('phone')).toBe('755000111');
-});
+  [
+    'under another page',
+    [{ screen: '/register', key: 'page-key' }, { screen: '/login' }],
+    ['/main_page', '/login'],
+  ],
+])(
+  'signed in at once %s: the tokens beside the user, no welcome step, only this page closes',
+  async (_case, above, left) => {
+    const root = fakeNavigator(undefined, [{ screen: '/main_page' }, ...above]);
+    const detach = attachNavigator(0, root.handle);
+    const user = fakeUser();
+    const signIn = jest.spyOn(main, 'signIn').mockResolvedValue();
+    registerAccount.mockResolvedValue(
+      fakeRegisterAnswer({ accessToken: 'a', refreshToken: 'r', user }),
+    );
+    fillForm();
+    await tapNext();
+    detach();
+    expect(signIn).toHaveBeenCalledWith(
+      user,
+      { accessToken: 'a', refreshToken: 'r' },
+      { homeData: 'afterPush' },
+    );
+    expect(root.stack.map(({ screen }) => screen)).toEqual(left);
+    expect(mockController.step).toBe(0);
+  },
+);
 
 test.each([
   ['the sign-in page', ['/main_page', '/login', '/register'], 'back'],

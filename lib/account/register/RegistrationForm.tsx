@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passwordMismatchMessage } from '@/core/components/passwordMessages';
 import { translate } from '@/core/i18n/translate';
+import { useRouteKey } from '@/core/routes/RouteScope';
 import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 import { mustMatchKind } from '@/core/forms/validators';
@@ -26,6 +27,7 @@ export const RegistrationForm = observer(function RegistrationForm({
   controller: RegisterController;
 }) {
   const theme = useAppTheme();
+  const routeKey = useRouteKey();
   const { form, phoneControl, passwordControl, reTypePasswordControl } = controller;
   const linkText = [theme.textButton.text, { fontSize: scaleFont(13), fontWeight: '500' as const }];
   return (
@@ -61,7 +63,7 @@ export const RegistrationForm = observer(function RegistrationForm({
       </View>
       <SubmitButtons
         text={translate('Next')}
-        onSubmit={() => onNextTap(controller)}
+        onSubmit={() => onNextTap(controller, routeKey)}
         submitTestID="register-next"
         onTelegram={onTelegramLoginTap}
       />

@@ -3,6 +3,7 @@ import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import { main } from '@/core/main/MainController';
 import {
+  closeRootRoute,
   goBack,
   mainNavigator,
   navigateTo,
@@ -16,7 +17,8 @@ import type { RegisterController } from './RegisterController';
 
 export const termsNotAgreedMessage = 'You need to agree with terms';
 
-export async function onNextTap(controller: RegisterController): Promise<void> {
+/** `routeKey`: the registration page's own route, the one a sign-in closes. */
+export async function onNextTap(controller: RegisterController, routeKey: string): Promise<void> {
   const { form, phoneControl, passwordControl, reTypePasswordControl } = controller;
   form.unfocusAll();
   if (!controller.agreeTerms) {
@@ -41,7 +43,8 @@ export async function onNextTap(controller: RegisterController): Promise<void> {
   const { accessToken, refreshToken, user } = answer;
   if (accessToken !== undefined && user) {
     await main().signIn(user, { accessToken, refreshToken }, { homeData: 'afterPush' });
-    popUntil('/main_page');
+    // The person may have left the page while the answer came: only this page closes.
+    closeRootRoute(routeKey);
     return;
   }
   if (answer.errMsg !== undefined) main().showErrorMessage(answer.errMsg);
