@@ -49,8 +49,10 @@ export const OperatorGrid = observer(function OperatorGrid({
   controller: PaymentController;
   showsDeposit: boolean;
 }) {
-  const operators = showsDeposit ? controller.depositOperators : controller.withdrawOperators;
-  const selectedId = controller.selectedOperator?.id;
+  const operators = showsDeposit
+    ? controller.selection.depositOperators
+    : controller.selection.withdrawOperators;
+  const selectedId = controller.selection.selectedOperator?.id;
   return (
     <View accessibilityRole="radiogroup" style={styles.grid}>
       {gridRows(operators, columns).map((row, index) => (

@@ -40,7 +40,7 @@ export const OperatorInstructions = observer(function OperatorInstructions({
 }: {
   controller: PaymentController;
 }) {
-  const operator = controller.selectedOperator;
+  const operator = controller.selection.selectedOperator;
   // Found once per operator, not at every drawing.
   const lines = useMemo(() => operator?.steps.map(instructionPieces) ?? [], [operator]);
   if (!operator || lines.length === 0) return null;
