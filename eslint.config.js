@@ -15,6 +15,25 @@ const layerZones = layers.slice(0, -1).map((layer, index) => ({
     "later layer's install function fills.",
 }));
 
+// What the later layers take from the lobby: what it does, never its screens' building blocks
+// (those that more than one subsystem uses live in core, or in utils when they are pure).
+const lobbyOperationsZone = {
+  target: ['./lib/account', './lib/competitions'],
+  from: './lib/lobby',
+  except: ['./home/showOnHome.ts', './game/openGameByKey.ts', './home/HomeController.ts'],
+  message:
+    "Take only the lobby's operations (showOnHome, openGameByKey, HomeController); a building " +
+    'block that other subsystems share belongs in core.',
+};
+
+// Addresses leave the app only through core's opener, which checks each against its caller's
+// policy; the platform's openers hand over whatever they are given.
+const outsideOpenerZone = {
+  target: ['./lib/!(core)/**', './lib/core/!(links|platform)/**', './lib/*'],
+  from: ['./lib/core/platform/urlLauncher.native.ts', './lib/core/platform/urlLauncher.web.ts'],
+  message: 'Open outside addresses with openOutside (lib/core/links/outsideOpener.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -40,6 +59,8 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // A cycle leaves one module half-loaded when the other starts using it.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // A package that is only there because another one brought it may go at any update.
       'import/no-extraneous-dependencies': 'error',
     },
@@ -61,6 +82,8 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            lobbyOperationsZone,
+            outsideOpenerZone,
             { target: './lib', from: './test', message: 'test/ is for tests only.' },
           ],
         },

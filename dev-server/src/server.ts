@@ -19,7 +19,7 @@ import { registerTransactions } from './api/transactions.ts';
 import { AppVersion, registerVersions } from './api/versions.ts';
 import { registerWheel, WheelSettings } from './api/wheel.ts';
 import { Clock } from './clock.ts';
-import { openDatabase } from './db/database.ts';
+import { openDatabase, type Db } from './db/database.ts';
 import { seed } from './db/seed/index.ts';
 import { depositHeader } from './db/seed/payments.ts';
 import { referralSettings } from './db/seed/referral.ts';
@@ -35,7 +35,7 @@ import { registerHubControls } from './dev/hubControls.ts';
 import { addRequestRecorder, RequestRecorder } from './dev/requestRecorder.ts';
 import { addCors } from './http/cors.ts';
 import { apiPrefix, withoutApiPrefix } from './http/apiPrefix.ts';
-import { addHoldOpen } from './http/holdOpen.ts';
+import { addHoldOpen, type HeldRequests } from './http/holdOpen.ts';
 import { webApp } from './http/webApp.ts';
 import {
   defaultDemoPeriods,
@@ -45,6 +45,8 @@ import {
   type DemoPeriods,
 } from './hubs/demo.ts';
 import { addHubs, defaultHubSettings, type HubSettings } from './hubs/hubServer.ts';
+import type { HubRegistry } from './hubs/registry.ts';
+import type { SlotFeed } from './hubs/slotFeed.ts';
 import { registerLiveChat } from './pages/liveChat.ts';
 import { registerPaymentPages } from './pages/payment.ts';
 
@@ -78,19 +80,166 @@ export interface ServerOptions {
 
 const defaultAccessTokenTtlMs = 15 * 60 * 1000;
 
+/** What the server keeps between requests, and the switches the controls turn. */
+interface ServerState {
+  db: Db;
+  clock: Clock;
+  sessions: Sessions;
+  sms: SmsOutbox;
+  appEnv: AppEnvSwitch;
+  appVersion: AppVersion;
+  playSessions: PlaySessions;
+  wheelSettings: WheelSettings;
+  offerHolds: OfferHolds;
+  held: HeldRequests;
+}
+
+function openState(server: FastifyInstance, options: ServerOptions): ServerState {
+  const db = openDatabase(options.database, seed);
+  server.addHook('onClose', async () => db.close());
+  const clock = new Clock();
+  return {
+    db,
+    clock,
+    sessions: new Sessions(db, clock, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs),
+    sms: new SmsOutbox(db, clock, options.printSms ?? (() => {})),
+    appEnv: new AppEnvSwitch(),
+    appVersion: new AppVersion(),
+    playSessions: new PlaySessions(),
+    wheelSettings: new WheelSettings(),
+    offerHolds: new OfferHolds(),
+    held: addHoldOpen(server),
+  };
+}
+
+/** The addresses the server's answers name, on the port it listens on. */
+interface Addresses {
+  /**
+   * The API base address the app-environment file names: the web app's origin, so the browser
+   * build sends no preflight, under a prefix, so that the game pages lie outside it.
+   */
+  apiBase: () => string;
+  gamesOrigin: () => string;
+  casinoWebOrigin: () => string;
+}
+
+function addressesOf(server: FastifyInstance, options: ServerOptions): Addresses {
+  const port = (): number =>
+    options.port || ((server.server.address() as AddressInfo | null)?.port ?? 0);
+  return {
+    apiBase: () => `http://localhost:${port()}${apiPrefix}`,
+    gamesOrigin: () => options.gamesOrigin ?? `http://localhost:${port()}`,
+    casinoWebOrigin: () => `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`,
+  };
+}
+
+/** Every change of a balance reaches the user's own hub connections. */
+type PushBalance = (userId: number, balance: number) => void;
+
+/** The casino API's endpoints and the pages it links to (payments, the live chat). */
+function registerApi(
+  server: FastifyInstance,
+  state: ServerState,
+  { apiBase, gamesOrigin }: Addresses,
+  onBalance: PushBalance,
+): void {
+  const { db, sessions, sms, clock, playSessions, appVersion, wheelSettings, offerHolds } = state;
+  const register = endpointRegistrar(server, sessions);
+  registerSession(register, db, sessions);
+  registerAuth(register, { db, sessions, sms, clock });
+  registerLobby(register, db);
+  registerGames(register, { db, playSessions, gamesOrigin });
+  registerVersions(register, appVersion);
+  registerPayments(register, { db, depositHeader: depositHeader(), apiBase, onBalance });
+  registerPaymentPages(server, { db, onBalance });
+  registerAccount(register, db);
+  registerTransactions(register, db);
+  registerReferral(register, { db, ...referralSettings(), onBalance });
+  registerLiveChat(server);
+  registerTournaments(register, db, clock);
+  registerWheel(register, {
+    db,
+    clock,
+    settings: wheelSettings,
+    hoursBetweenSpins: hoursBetweenSpins(),
+    random: Math.random,
+    onBalance,
+  });
+  registerPromotions(register, db);
+  registerOffers(register, db, offerHolds);
+  registerRewards(register, { db, clock, apiBase });
+}
+
+/** The demo's game pages, and the hubs' live traffic when the options ask for it. */
+function addDemo(
+  server: FastifyInstance,
+  options: ServerOptions,
+  state: ServerState,
+  hubs: HubRegistry,
+  { apiBase, casinoWebOrigin }: Addresses,
+  onBalance: PushBalance,
+): { feed: SlotFeed; schedule: DemoSchedule } {
+  const { db, clock, playSessions } = state;
+  registerDemoGames(server, {
+    db,
+    playSessions,
+    random: Math.random,
+    apiBase,
+    casinoWebOrigin,
+    onBalance,
+  });
+  const feed = slotFeedOf(db, Math.random);
+  const schedule = new DemoSchedule();
+  if (options.hubDemo) {
+    startHubDemo(server, {
+      registry: hubs,
+      db,
+      feed,
+      schedule,
+      clock,
+      periods: { ...defaultDemoPeriods, ...options.hubDemoPeriods },
+      random: Math.random,
+    });
+  }
+  return { feed, schedule };
+}
+
+/** The faults, the request recorder and the /__dev/ controls, for development mode only. */
+function addDevelopmentControls(
+  server: FastifyInstance,
+  state: ServerState,
+  hubs: HubRegistry,
+  demo: { feed: SlotFeed; schedule: DemoSchedule },
+): void {
+  const faults = new Faults();
+  const recorder = new RequestRecorder();
+  addFaults(server, faults, state.held.holdOpen);
+  addRequestRecorder(server, recorder);
+  const { held, ...controlled } = state;
+  registerDevControls(server, {
+    ...controlled,
+    faults,
+    failHeld: held.fail,
+    recorder,
+    hubs,
+    demoSchedule: demo.schedule,
+  });
+  registerHubControls(server, {
+    registry: hubs,
+    feed: demo.feed,
+    schedule: demo.schedule,
+    db: state.db,
+    clock: state.clock,
+  });
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const server = Fastify({
     logger: false,
     rewriteUrl: (request) => withoutApiPrefix(request.url ?? '/'),
   });
-  const appEnv = new AppEnvSwitch();
-  const appVersion = new AppVersion();
-  const { holdOpen, fail: failHeld } = addHoldOpen(server);
-  const db = openDatabase(options.database, seed);
-  server.addHook('onClose', async () => db.close());
-  const clock = new Clock();
-  const sessions = new Sessions(db, clock, options.accessTokenTtlMs ?? defaultAccessTokenTtlMs);
-  const sms = new SmsOutbox(db, clock, options.printSms ?? (() => {}));
+  const state = openState(server, options);
+  const addresses = addressesOf(server, options);
 
   // Refusals in the API's own form; a server fault keeps its details to itself.
   server.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
@@ -98,27 +247,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply.code(status).send({ errMsg: status < 500 ? error.message : 'Internal error' });
   });
 
-  const port = (): number =>
-    options.port || ((server.server.address() as AddressInfo | null)?.port ?? 0);
-
-  // The API base address the app-environment file names: the web app's origin, so the browser
-  // build sends no preflight, under a prefix, so that the game pages lie outside it.
-  const apiBase = (): string => `http://localhost:${port()}${apiPrefix}`;
-  const gamesOrigin = (): string => options.gamesOrigin ?? `http://localhost:${port()}`;
-  const casinoWebOrigin = (): string =>
-    `http://${options.casinoWebHost ?? 'casino.localhost'}:${port()}`;
-  const playSessions = new PlaySessions();
-  const wheelSettings = new WheelSettings();
-  const offerHolds = new OfferHolds();
-
   addCors(server);
   registerAppEnv(server, {
     file: options.packagedEnv ?? defaultAppEnvFile,
-    apiBase,
-    answer: appEnv,
-    holdOpen,
+    apiBase: addresses.apiBase,
+    answer: state.appEnv,
+    holdOpen: state.held.holdOpen,
   });
-
+  const { db, sessions, clock } = state;
   const hubs = addHubs(
     server,
     {
@@ -128,92 +264,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { ...defaultHubSettings, ...options.hubSettings },
     clock,
   );
-  /** Every change of a balance reaches the user's own hub connections. */
-  const pushBalance = (userId: number, balance: number): void => {
+  const pushBalance: PushBalance = (userId, balance) =>
     hubs.send('UserHub', 'Balance', [balance], userId);
-  };
 
-  const register = endpointRegistrar(server, sessions);
-  registerSession(register, db, sessions);
-  registerAuth(register, { db, sessions, sms, clock });
-  registerLobby(register, db);
-  registerGames(register, { db, playSessions, gamesOrigin });
-  registerVersions(register, appVersion);
-  registerPayments(register, {
-    db,
-    depositHeader: depositHeader(),
-    apiBase,
-    onBalance: pushBalance,
-  });
-  registerPaymentPages(server, { db, onBalance: pushBalance });
-  registerAccount(register, db);
-  registerTransactions(register, db);
-  registerReferral(register, { db, ...referralSettings(), onBalance: pushBalance });
-  registerLiveChat(server);
-  registerTournaments(register, db, clock);
-  registerWheel(register, {
-    db,
-    clock,
-    settings: wheelSettings,
-    hoursBetweenSpins: hoursBetweenSpins(),
-    random: Math.random,
-    onBalance: pushBalance,
-  });
-  registerPromotions(register, db);
-  registerOffers(register, db, offerHolds);
-  registerRewards(register, { db, clock, apiBase });
-
-  registerDemoGames(server, {
-    db,
-    playSessions,
-    random: Math.random,
-    apiBase,
-    casinoWebOrigin,
-    onBalance: pushBalance,
-  });
-  const slotFeed = slotFeedOf(db, Math.random);
-  const demoSchedule = new DemoSchedule();
-  if (options.hubDemo) {
-    startHubDemo(server, {
-      registry: hubs,
-      db,
-      feed: slotFeed,
-      schedule: demoSchedule,
-      clock,
-      periods: { ...defaultDemoPeriods, ...options.hubDemoPeriods },
-      random: Math.random,
-    });
-  }
-
-  if (options.devMode) {
-    const faults = new Faults();
-    const recorder = new RequestRecorder();
-    addFaults(server, faults, holdOpen);
-    addRequestRecorder(server, recorder);
-    registerDevControls(server, {
-      appEnv,
-      db,
-      sessions,
-      sms,
-      playSessions,
-      faults,
-      failHeld,
-      recorder,
-      appVersion,
-      hubs,
-      demoSchedule,
-      clock,
-      wheelSettings,
-      offerHolds,
-    });
-    registerHubControls(server, {
-      registry: hubs,
-      feed: slotFeed,
-      schedule: demoSchedule,
-      db,
-      clock,
-    });
-  }
+  registerApi(server, state, addresses, pushBalance);
+  const demo = addDemo(server, options, state, hubs, addresses, pushBalance);
+  if (options.devMode) addDevelopmentControls(server, state, hubs, demo);
   void server.register(webApp, { webRoot: options.webRoot });
   return server;
 }

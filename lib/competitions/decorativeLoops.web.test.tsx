@@ -7,7 +7,7 @@ import { GamesSkeleton } from '@/lobby/home/components/GamesSkeleton';
 
 import { setUpCore } from '@test/core';
 import { domRootPerTest } from '@test/domRoot';
-import { fakeUser } from '@test/fixtures/records';
+import { fakeUser, fakeWheelItem } from '@test/fixtures/records';
 
 import { RewardsButton } from './rewards/RewardsButton';
 import { LuckyWheelButton } from './wheel/LuckyWheelButton';
@@ -28,8 +28,8 @@ test.each<[string, () => ReactElement]>([
   ['the loader', () => <AppLoader />],
 ])('in the browser, %s runs as a CSS animation: nothing is drawn again as it moves', (_, part) => {
   const main = setUpCore();
-  main.user = fakeUser();
-  main.wheelAvailable = true;
+  main.setUser(fakeUser());
+  main.onWheelItemsLoaded([fakeWheelItem()]);
   let commits = 0;
   dom.show(
     <AppThemeContext.Provider value={buildAppTheme()}>

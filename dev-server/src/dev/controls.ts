@@ -24,110 +24,6 @@ import type { HubRegistry } from '../hubs/registry.ts';
 import { faultKinds, type FaultOrder, type Faults } from './faults.ts';
 import type { RequestRecorder } from './requestRecorder.ts';
 
-const appEnvAnswerSchema = {
-  type: 'object',
-  required: ['mode'],
-  additionalProperties: false,
-  properties: {
-    mode: { type: 'string', enum: appEnvModes },
-    status: { type: 'integer', minimum: 400, maximum: 599 },
-  },
-};
-
-const sessionSchema = {
-  type: 'object',
-  additionalProperties: false,
-  minProperties: 1,
-  maxProperties: 1,
-  properties: { userId: { type: 'integer' }, phone: { type: 'string' } },
-};
-
-const expireSchema = {
-  type: ['object', 'null'],
-  additionalProperties: false,
-  properties: { userId: { type: 'integer' } },
-};
-
-const faultSchema = {
-  type: 'object',
-  required: ['path', 'fault'],
-  additionalProperties: false,
-  properties: {
-    method: { type: 'string', enum: ['GET', 'POST'] },
-    path: { type: 'string', pattern: '^/[^?]*$' },
-    fault: { type: 'string', enum: faultKinds },
-    times: { type: 'integer', minimum: 1 },
-  },
-};
-
-const smsQuerySchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { phone: { type: 'string' } },
-};
-
-const balanceSchema = {
-  type: 'object',
-  required: ['userId', 'balance'],
-  additionalProperties: false,
-  properties: {
-    userId: { type: 'integer' },
-    balance: { type: 'number', minimum: 0, maximum: largestAmount },
-  },
-};
-
-const clockSchema = {
-  type: 'object',
-  required: ['now'],
-  additionalProperties: false,
-  properties: { now: { type: ['string', 'null'] } },
-};
-
-const canSpinSchema = {
-  type: 'object',
-  required: ['userId', 'answer'],
-  additionalProperties: false,
-  properties: {
-    userId: { type: 'integer' },
-    answer: { type: 'string', enum: ['can', 'wait', 'far', 'past', 'none', 'error'] },
-    seconds: { type: 'integer', minimum: 1 },
-  },
-};
-
-const wheelListSchema = {
-  type: 'object',
-  required: ['variant'],
-  additionalProperties: false,
-  properties: { variant: { type: 'string', enum: wheelVariants() } },
-};
-
-const offerSchema = {
-  type: 'object',
-  required: ['link'],
-  additionalProperties: false,
-  properties: {
-    userId: { type: ['integer', 'null'] },
-    link: {
-      type: ['string', 'null'],
-      enum: ['deposit', 'commission', 'gameCategory', 'game', 'telegram', 'none', 'missing', null],
-    },
-    hold: { type: 'boolean' },
-  },
-};
-
-/** "wait" is two hours ahead unless told; "far" is more than a day ahead. */
-const waits = { wait: 2 * 60 * 60, far: 25 * 60 * 60 + 61 };
-
-const appVersionSchema = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    minimumBuild: { type: 'integer', minimum: 0 },
-    storeUrl: { type: 'string' },
-    liveVersion: { type: 'string' },
-  },
-};
-
 export interface DevControlsOptions {
   appEnv: AppEnvSwitch;
   db: Db;
@@ -146,13 +42,29 @@ export interface DevControlsOptions {
   offerHolds: OfferHolds;
 }
 
-/** Development controls: only registered in development mode, on a loopback listener. */
-export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
-  const { appEnv, db, sessions, sms, playSessions, faults, recorder, appVersion, hubs } = options;
-  const { demoSchedule, clock, wheelSettings, offerHolds, failHeld } = options;
-  const offers = offersFixture();
-  const offerLinks = Object.keys(offers.banners) as OfferLink[];
+const appEnvAnswerSchema = {
+  type: 'object',
+  required: ['mode'],
+  additionalProperties: false,
+  properties: {
+    mode: { type: 'string', enum: appEnvModes },
+    status: { type: 'integer', minimum: 400, maximum: 599 },
+  },
+};
 
+const appVersionSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    minimumBuild: { type: 'integer', minimum: 0 },
+    storeUrl: { type: 'string' },
+    liveVersion: { type: 'string' },
+  },
+};
+
+/** What the app finds at its start: the app-environment file's answer and the version checks'. */
+function registerStartControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { appEnv, appVersion } = options;
   server.get('/__dev/app-env', () => appEnv.current);
 
   server.post<{ Body: AppEnvAnswer }>(
@@ -164,6 +76,39 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     },
   );
 
+  server.post<{ Body: Partial<AppVersionSettings> }>(
+    '/__dev/app-version',
+    { schema: { body: appVersionSchema } },
+    (request, reply) => {
+      appVersion.set(request.body);
+      return reply.code(204).send();
+    },
+  );
+}
+
+const sessionSchema = {
+  type: 'object',
+  additionalProperties: false,
+  minProperties: 1,
+  maxProperties: 1,
+  properties: { userId: { type: 'integer' }, phone: { type: 'string' } },
+};
+
+const expireSchema = {
+  type: ['object', 'null'],
+  additionalProperties: false,
+  properties: { userId: { type: 'integer' } },
+};
+
+const smsQuerySchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { phone: { type: 'string' } },
+};
+
+/** Sessions for tests and link sign-in, their tokens' expiry, the SMS outbox, the push tokens. */
+function registerSessionControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { db, sessions, sms } = options;
   server.post<{ Body: { userId?: number; phone?: string } }>(
     '/__dev/session',
     { schema: { body: sessionSchema } },
@@ -184,6 +129,30 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     },
   );
 
+  server.get<{ Querystring: { phone?: string } }>(
+    '/__dev/sms',
+    { schema: { querystring: smsQuerySchema } },
+    (request) => sms.list(request.query.phone),
+  );
+
+  server.get('/__dev/push-tokens', () => listPushTokens(db));
+}
+
+const faultSchema = {
+  type: 'object',
+  required: ['path', 'fault'],
+  additionalProperties: false,
+  properties: {
+    method: { type: 'string', enum: ['GET', 'POST'] },
+    path: { type: 'string', pattern: '^/[^?]*$' },
+    fault: { type: 'string', enum: faultKinds },
+    times: { type: 'integer', minimum: 1 },
+  },
+};
+
+/** Faults ordered for the next requests, the held requests' end, the recorded requests. */
+function registerFaultControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { faults, failHeld, recorder } = options;
   server.post<{ Body: FaultOrder }>(
     '/__dev/fault',
     { schema: { body: faultSchema } },
@@ -201,17 +170,44 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     recorder.clear();
     return reply.code(204).send();
   });
+}
 
-  server.get('/__dev/push-tokens', () => listPushTokens(db));
+const balanceSchema = {
+  type: 'object',
+  required: ['userId', 'balance'],
+  additionalProperties: false,
+  properties: {
+    userId: { type: 'integer' },
+    balance: { type: 'number', minimum: 0, maximum: largestAmount },
+  },
+};
 
-  server.get<{ Querystring: { phone?: string } }>(
-    '/__dev/sms',
-    { schema: { querystring: smsQuerySchema } },
-    (request) => sms.list(request.query.phone),
+/** A user's balance, and the vouchers the payment pages issued. */
+function registerMoneyControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { db } = options;
+  server.post<{ Body: { userId: number; balance: number } }>(
+    '/__dev/balance',
+    { schema: { body: balanceSchema } },
+    (request, reply) => {
+      const { userId, balance } = request.body;
+      if (!setBalance(db, userId, balance)) return reply.code(404).send({ errMsg: 'No such user' });
+      return reply.code(204).send();
+    },
   );
 
   server.get('/__dev/vouchers', () => listVouchers(db));
+}
 
+const clockSchema = {
+  type: 'object',
+  required: ['now'],
+  additionalProperties: false,
+  properties: { now: { type: ['string', 'null'] } },
+};
+
+/** The server's clock, set to a time or back to the real one. */
+function registerClockControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { clock } = options;
   server.get('/__dev/clock', () => ({ now: new Date(clock.now()).toISOString() }));
 
   server.post<{ Body: { now: string | null } }>(
@@ -225,17 +221,32 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
       return { now: new Date(clock.now()).toISOString() };
     },
   );
+}
 
-  server.post<{ Body: { userId: number; balance: number } }>(
-    '/__dev/balance',
-    { schema: { body: balanceSchema } },
-    (request, reply) => {
-      const { userId, balance } = request.body;
-      if (!setBalance(db, userId, balance)) return reply.code(404).send({ errMsg: 'No such user' });
-      return reply.code(204).send();
-    },
-  );
+const canSpinSchema = {
+  type: 'object',
+  required: ['userId', 'answer'],
+  additionalProperties: false,
+  properties: {
+    userId: { type: 'integer' },
+    answer: { type: 'string', enum: ['can', 'wait', 'far', 'past', 'none', 'error'] },
+    seconds: { type: 'integer', minimum: 1 },
+  },
+};
 
+const wheelListSchema = {
+  type: 'object',
+  required: ['variant'],
+  additionalProperties: false,
+  properties: { variant: { type: 'string', enum: wheelVariants() } },
+};
+
+/** "wait" is two hours ahead unless told; "far" is more than a day ahead. */
+const waits = { wait: 2 * 60 * 60, far: 25 * 60 * 60 + 61 };
+
+/** What the wheel answers: a user's spin chance and the list of slices. */
+function registerWheelControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { db, clock, wheelSettings } = options;
   server.post<{
     Body: {
       userId: number;
@@ -261,6 +272,27 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
       return reply.code(204).send();
     },
   );
+}
+
+const offerSchema = {
+  type: 'object',
+  required: ['link'],
+  additionalProperties: false,
+  properties: {
+    userId: { type: ['integer', 'null'] },
+    link: {
+      type: ['string', 'null'],
+      enum: ['deposit', 'commission', 'gameCategory', 'game', 'telegram', 'none', 'missing', null],
+    },
+    hold: { type: 'boolean' },
+  },
+};
+
+/** The offer set for a user or for everyone, its answer held back, and the seen reports. */
+function registerOfferControls(server: FastifyInstance, options: DevControlsOptions): void {
+  const { db, offerHolds } = options;
+  const offers = offersFixture();
+  const offerLinks = Object.keys(offers.banners) as OfferLink[];
 
   server.post<{ Body: { userId?: number | null; link: OfferLink | null; hold?: boolean } }>(
     '/__dev/offer',
@@ -281,16 +313,23 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
   server.post('/__dev/offer/release', () => ({ released: offerHolds.release() }));
 
   server.get('/__dev/offer-seen', () => listOfferSeen(db));
+}
 
-  server.post<{ Body: Partial<AppVersionSettings> }>(
-    '/__dev/app-version',
-    { schema: { body: appVersionSchema } },
-    (request, reply) => {
-      appVersion.set(request.body);
-      return reply.code(204).send();
-    },
-  );
-
+/** Back to the seed: state, faults, recorded requests, version answers, app-env mode. */
+function registerReset(server: FastifyInstance, options: DevControlsOptions): void {
+  const {
+    db,
+    playSessions,
+    faults,
+    recorder,
+    appVersion,
+    appEnv,
+    hubs,
+    demoSchedule,
+    clock,
+    wheelSettings,
+    offerHolds,
+  } = options;
   server.post('/__dev/reset', (_request, reply) => {
     reseed(db, seed);
     playSessions.clear();
@@ -306,4 +345,16 @@ export function registerDevControls(server: FastifyInstance, options: DevControl
     offerHolds.clear();
     return reply.code(204).send();
   });
+}
+
+/** Development controls: only registered in development mode, on a loopback listener. */
+export function registerDevControls(server: FastifyInstance, options: DevControlsOptions): void {
+  registerStartControls(server, options);
+  registerSessionControls(server, options);
+  registerFaultControls(server, options);
+  registerMoneyControls(server, options);
+  registerClockControls(server, options);
+  registerWheelControls(server, options);
+  registerOfferControls(server, options);
+  registerReset(server, options);
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogoUntilLoaded } from '@/core/components/LogoUntilLoaded';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
-import { GameWebView } from '@/core/platform/gameWebView';
+import { PrivateWebView } from '@/core/platform/privateWebView';
 import { AppColors } from '@/core/theme/AppColors';
 import { isWebAddress } from '@/utils/webAddress';
 
@@ -34,7 +34,7 @@ export const LiveChatPage = observer(function LiveChatPage() {
         contentTestID="live-chat-frame"
       >
         {isWebAddress(url) && (
-          <GameWebView url={url} onNavigationRequest={liveChatMayOpen} onProgress={onProgress} />
+          <PrivateWebView url={url} onNavigationRequest={liveChatMayOpen} onProgress={onProgress} />
         )}
       </LogoUntilLoaded>
     </SafeAreaView>

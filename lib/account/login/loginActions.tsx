@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { fullPhone } from '@/core/api/AccountApi';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
+import { main } from '@/core/main/MainController';
 import { showModalDialog } from '@/core/routes/dialogs';
 import {
   closeRootRoute,
@@ -19,7 +19,6 @@ import { scaleRadius } from '@/core/theme/scale';
 import { VerificationPanel } from '../verification/VerificationPanel';
 import { typedText } from './credentialFields';
 import type { LoginController } from './LoginController';
-import { openOutside, telegramSchemes } from './openOutside';
 
 export const openForgotPasswordPage = (): void => navigateTo('/forgot_password');
 
@@ -52,7 +51,7 @@ export async function onLoginTap(controller: LoginController, routeKey: string):
     form.markAllTouched();
     return;
   }
-  const answer = await find(MainController).loginWithPassword({
+  const answer = await main().loginWithPassword({
     phone: fullPhone(typedText(form, phoneControl)),
     password: typedText(form, passwordControl),
   });
@@ -79,7 +78,8 @@ export async function onLoginTap(controller: LoginController, routeKey: string):
 
 /** The messenger's bot; once it opened, the sign-in page closes. */
 export async function onTelegramLoginTap(): Promise<void> {
-  if (await openOutside(appEnvironment().telegramConfig.botUrl, telegramSchemes)) goBack();
+  if (await openOutside(appEnvironment().telegramConfig.botUrl, outsidePolicies.telegramBot))
+    goBack();
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,10 @@ import type { AccountChangeResult, ChangePasswordBody } from '@/core/api/Account
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators } from '@/core/forms/validators';
 import { translate } from '@/core/i18n/translate';
-import { find, type Lifecycle } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import type { Lifecycle } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 
 import { passwordValidators, typedText } from '../login/credentialFields';
-
-const main = () => find(MainController);
 
 /** Shown when a change fails without the server saying why. */
 export const passwordNotChangedMessage = 'Could not change the password';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { FormModel } from '@/core/forms/FormModel';
-import { find, register, type Lifecycle } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { register, type Lifecycle } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 
 import { phoneValidators, typedText } from '../login/credentialFields';
 import { ForgotPasswordApi } from './ForgotPasswordApi';
@@ -41,7 +41,7 @@ export class ForgotPasswordController implements Lifecycle {
     const answer = await this.api.postResetPassword(this.phone);
     if (!answer) return;
     if (answer.errMsg) {
-      find(MainController).showErrorMessage(answer.errMsg);
+      main().showErrorMessage(answer.errMsg);
       return;
     }
     const { token, passwordLength } = answer;

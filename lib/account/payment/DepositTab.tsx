@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/core/components/AppButton';
 import { AppTextField } from '@/core/components/AppTextField';
+import { ScrollController } from '@/core/components/ScrollController';
 import { translate } from '@/core/i18n/translate';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 
@@ -11,17 +12,26 @@ import { AmountChip } from './AmountChip';
 import { AmountField } from './AmountField';
 import { OperatorSide } from './OperatorGrid';
 import { OperatorInstructions } from './OperatorInstructions';
-import { depositTab, type PaymentController } from './PaymentController';
+import { depositTab, emailControlName, moneyControlName } from './OperatorSelection';
+import type { PaymentController } from './PaymentController';
 import { emailMessages } from './paymentMessages';
+
+const presetScrollMs = 300;
 
 /** The preset amounts in a row that scrolls sideways, back to its start at each selection. */
 const PresetRow = observer(function PresetRow({ controller }: { controller: PaymentController }) {
   const scroll = useRef<ScrollView>(null);
-  const { presetScroll } = controller;
+  const [presetScroll] = useState(() => new ScrollController('horizontal'));
+  const { selections } = controller.selection;
   useEffect(() => {
     const view = scroll.current;
     return view ? presetScroll.attach(view) : undefined;
   }, [presetScroll]);
+  useEffect(() => {
+    // Once the new operator's chips are drawn.
+    const frame = requestAnimationFrame(() => presetScroll.animateTo(0, presetScrollMs));
+    return () => cancelAnimationFrame(frame);
+  }, [presetScroll, selections]);
   return (
     <ScrollView
       ref={scroll}
@@ -32,12 +42,12 @@ const PresetRow = observer(function PresetRow({ controller }: { controller: Paym
       style={styles.presets}
       contentContainerStyle={styles.presetsContent}
     >
-      {controller.amountPresets.map((amount) => (
+      {controller.deposit.amountPresets.map((amount) => (
         <AmountChip
           key={amount}
           amount={amount}
-          highlighted={amount === controller.depositAmount}
-          onPress={() => controller.selectPresetAmount(amount)}
+          highlighted={amount === controller.deposit.amount}
+          onPress={() => controller.deposit.selectPresetAmount(amount)}
         />
       ))}
     </ScrollView>
@@ -49,26 +59,26 @@ const DepositForm = observer(function DepositForm({
 }: {
   controller: PaymentController;
 }) {
-  const form = controller.depositForm;
-  const operator = controller.selectedOperator;
+  const form = controller.deposit.form;
+  const operator = controller.selection.selectedOperator;
   if (!form || !operator?.canPush) return null;
   const pin = operator.takesPin();
   const text = AppTextStyles.white;
   const showsEmail =
     operator.isEmailOperator &&
-    controller.tabs.index === depositTab &&
-    form.has(controller.emailControlName);
+    controller.selection.tabs.index === depositTab &&
+    form.has(emailControlName);
   return (
     <View>
       <Text style={[text, styles.heading]}>
-        {controller.amountPresets.length > 0
+        {controller.deposit.amountPresets.length > 0
           ? 'Choose Amount'
           : operator.name + (operator.canUssd ? ' Web' : '')}
       </Text>
       {!pin && <PresetRow controller={controller} />}
       {!pin && (
         <Text style={text} testID="limits-notice">
-          {controller.limitsNotice}
+          {controller.deposit.limitsNotice}
         </Text>
       )}
       <View style={styles.form}>
@@ -76,7 +86,7 @@ const DepositForm = observer(function DepositForm({
           <View style={styles.email}>
             <AppTextField
               form={form}
-              name={controller.emailControlName}
+              name={emailControlName}
               label="Email"
               messages={emailMessages}
               keyboardType="email-address"
@@ -88,18 +98,18 @@ const DepositForm = observer(function DepositForm({
           <View style={styles.amount}>
             <AmountField
               form={form}
-              name={controller.moneyControlName}
+              name={moneyControlName}
               label={pin ? 'Pin' : translate('')}
-              messages={controller.depositMessages}
+              messages={controller.deposit.messages}
               pin={pin}
-              onChange={() => controller.onDepositAmountChanged()}
+              onChange={() => controller.deposit.onAmountChanged()}
               testID="deposit-amount"
             />
           </View>
           <View style={styles.button}>
             <AppButton
               text={translate('deposit')}
-              onPressed={() => controller.submitDeposit()}
+              onPressed={() => controller.deposit.submit()}
               testID="deposit-button"
             />
           </View>

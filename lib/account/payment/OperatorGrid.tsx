@@ -6,7 +6,7 @@ import { mediaUrl } from '@/core/api/mediaUrl';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 import { ClearOfFloatingSpace } from '@/core/pages/main/floatingClearance';
 import { AppColors } from '@/core/theme/AppColors';
-import { gridRows } from '@/lobby/home/components/gridRows';
+import { gridRows } from '@/utils/gridRows';
 
 import type { OperatorModel } from './OperatorModel';
 import type { PaymentController } from './PaymentController';
@@ -49,8 +49,10 @@ export const OperatorGrid = observer(function OperatorGrid({
   controller: PaymentController;
   showsDeposit: boolean;
 }) {
-  const operators = showsDeposit ? controller.depositOperators : controller.withdrawOperators;
-  const selectedId = controller.selectedOperator?.id;
+  const operators = showsDeposit
+    ? controller.selection.depositOperators
+    : controller.selection.withdrawOperators;
+  const selectedId = controller.selection.selectedOperator?.id;
   return (
     <View accessibilityRole="radiogroup" style={styles.grid}>
       {gridRows(operators, columns).map((row, index) => (

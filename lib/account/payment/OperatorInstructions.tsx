@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { openWebAddress } from '@/core/links/outsideLinks';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 
@@ -10,7 +10,7 @@ import { instructionPieces, type InstructionPiece } from './instructionLinks';
 import type { PaymentController } from './PaymentController';
 
 function openAddress(address: string): void {
-  void openWebAddress(address);
+  void openOutside(address, outsidePolicies.webPage);
 }
 
 // The browser shows a hand over a link.
@@ -40,7 +40,7 @@ export const OperatorInstructions = observer(function OperatorInstructions({
 }: {
   controller: PaymentController;
 }) {
-  const operator = controller.selectedOperator;
+  const operator = controller.selection.selectedOperator;
   // Found once per operator, not at every drawing.
   const lines = useMemo(() => operator?.steps.map(instructionPieces) ?? [], [operator]);
   if (!operator || lines.length === 0) return null;

@@ -36,7 +36,7 @@ export const PartnerSelector = observer(function PartnerSelector({
   const [open, setOpen] = useState(false);
   // Where the box is on the screen; the list shows once it is known.
   const [frame, setFrame] = useState<Frame>();
-  const selected = controller.selectedPartner;
+  const selected = controller.withdraw.selectedPartner;
 
   function show() {
     setOpen(true);
@@ -84,13 +84,13 @@ export const PartnerSelector = observer(function PartnerSelector({
             testID="partner-list"
           >
             <ScrollView>
-              {controller.partners.map((partner) => (
+              {controller.withdraw.partners.map((partner) => (
                 <Pressable
                   key={partner.code}
                   accessibilityRole="menuitem"
                   accessibilityLabel={partner.name}
                   onPress={() => {
-                    controller.selectPartner(partner);
+                    controller.withdraw.selectPartner(partner);
                     close();
                   }}
                   style={styles.item}

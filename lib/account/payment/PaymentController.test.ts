@@ -12,7 +12,13 @@ import { fakeOperator, fakePartner, fakeUser } from '@test/fixtures/records';
 import { DepositResultModel } from './DepositResultModel';
 import type { OperatorModel } from './OperatorModel';
 import { PaymentApi } from './PaymentApi';
-import { PaymentController, withdrawTab } from './PaymentController';
+import {
+  accountNumberControlName,
+  emailControlName,
+  moneyControlName,
+  withdrawTab,
+} from './OperatorSelection';
+import { PaymentController } from './PaymentController';
 import type { PaymentPartnerModel } from './PaymentPartnerModel';
 import { showDepositAnswer } from './showDepositAnswer';
 import { WithdrawInfoModel } from './WithdrawInfoModel';
@@ -50,8 +56,6 @@ async function open(operators: OperatorModel[], tab?: PaymentType, info = withdr
   return controller;
 }
 
-const money = (controller: PaymentController) => controller.moneyControlName;
-
 /** Whether the deposit form accepts each value typed in the amount field. */
 function accepts(form: FormModel, name: string, values: string[]): boolean[] {
   return values.map((value) => {
@@ -62,7 +66,7 @@ function accepts(form: FormModel, name: string, values: string[]): boolean[] {
 
 beforeEach(() => {
   main = setUpCore({ environment: { minWithdrawAmount: 1000 } });
-  main.user = fakeUser({ balance: 1200.5, email: 'asha@example.com', accessToken: 'a' });
+  main.setUser(fakeUser({ balance: 1200.5, email: 'asha@example.com', accessToken: 'a' }));
   api = register(PaymentApi, new PaymentApi());
   shown.mockReset();
 });
@@ -79,8 +83,8 @@ describe('the start', () => {
     'the argument %p opens tab %p with its first enabled operator',
     async (tab, index, first) => {
       const controller = await open([paysOut, takesIn], tab);
-      expect(controller.tabs.index).toBe(index);
-      expect(controller.selectedOperator).toBe(first);
+      expect(controller.selection.tabs.index).toBe(index);
+      expect(controller.selection.selectedOperator).toBe(first);
       expect(controller.depositHeader).toBe('Welcome');
       expect(api.fetchOperators).toHaveBeenNthCalledWith(1);
       expect(api.fetchOperators).toHaveBeenNthCalledWith(2, true);
@@ -90,10 +94,10 @@ describe('the start', () => {
   test('the withdrawal information builds the withdraw form with its limits', async () => {
     const info = withdrawInfo({ amount: 25000.9, min: 2000, accountNumber: '2011' });
     const controller = await open([paysOut], 'deposit', info);
-    expect(controller.availableWithdraw).toBe(25000);
-    const form = controller.withdrawForm!;
-    expect(form.value(controller.accountNumberControlName)).toBe('2011');
-    expect(accepts(form, money(controller), ['', '1999', '2000', '25000', '25001'])).toEqual([
+    expect(controller.withdraw.available).toBe(25000);
+    const form = controller.withdraw.form!;
+    expect(form.value(accountNumberControlName)).toBe('2011');
+    expect(accepts(form, moneyControlName, ['', '1999', '2000', '25000', '25001'])).toEqual([
       false,
       false,
       true,
@@ -103,10 +107,10 @@ describe('the start', () => {
   });
 
   test('signed out, no withdrawal information is asked for and no withdraw form is made', async () => {
-    main.user = undefined;
+    main.setUser(undefined);
     const controller = await open([paysOut], 'withdraw');
     expect(api.fetchAvailableWithdraw).not.toHaveBeenCalled();
-    expect(controller.withdrawForm).toBeUndefined();
+    expect(controller.withdraw.form).toBeUndefined();
   });
 });
 
@@ -177,17 +181,17 @@ describe('an operator selected on the deposit side', () => {
 
   test.each(Object.entries(cases))('%s', async (_, expected) => {
     const controller = await open([fakeOperator({ id: 5, ...expected.operator })]);
-    const form = controller.depositForm!;
-    expect(controller.amountPresets).toEqual(expected.presets);
-    expect(controller.depositAmount).toBe(expected.depositAmount);
-    expect(form.value(money(controller))).toBe(expected.field);
-    expect(controller.limitsNotice).toBe(expected.notice);
-    expect(form.has(controller.emailControlName)).toBe(false);
+    const form = controller.deposit.form!;
+    expect(controller.deposit.amountPresets).toEqual(expected.presets);
+    expect(controller.deposit.amount).toBe(expected.depositAmount);
+    expect(form.value(moneyControlName)).toBe(expected.field);
+    expect(controller.deposit.limitsNotice).toBe(expected.notice);
+    expect(form.has(emailControlName)).toBe(false);
     const typed = Object.keys(expected.typed);
-    expect(accepts(form, money(controller), typed)).toEqual(Object.values(expected.typed));
+    expect(accepts(form, moneyControlName, typed)).toEqual(Object.values(expected.typed));
     if (expected.message) {
-      form.setValue(money(controller), '0');
-      const min = controller.depositMessages?.min;
+      form.setValue(moneyControlName, '0');
+      const min = controller.deposit.messages?.min;
       expect(typeof min === 'function' ? min(undefined) : min).toBe(expected.message);
     }
   });
@@ -195,21 +199,21 @@ describe('an operator selected on the deposit side', () => {
   test('an operator without options clears the presets and keeps the amount', async () => {
     const withOptions = fakeOperator({ id: 1, depositOptions: [500, 1000] });
     const controller = await open([withOptions, fakeOperator({ id: 3 })]);
-    expect(controller.depositAmount).toBe(1000);
-    await controller.selectOperator(controller.depositOperators[1]!);
-    expect(controller.amountPresets).toEqual([]);
-    expect(controller.depositAmount).toBe(1000);
+    expect(controller.deposit.amount).toBe(1000);
+    await controller.selectOperator(controller.selection.depositOperators[1]!);
+    expect(controller.deposit.amountPresets).toEqual([]);
+    expect(controller.deposit.amount).toBe(1000);
   });
 
   test('the e-mail operator adds the e-mail control with the user’s address; another removes it', async () => {
     const controller = await open([fakeOperator({ id: 2 }), fakeOperator({ id: 3 })]);
-    const form = controller.depositForm!;
-    expect(form.value(controller.emailControlName)).toBe('asha@example.com');
-    form.setValue(controller.emailControlName, 'not an address');
-    form.setValue(money(controller), '10');
+    const form = controller.deposit.form!;
+    expect(form.value(emailControlName)).toBe('asha@example.com');
+    form.setValue(emailControlName, 'not an address');
+    form.setValue(moneyControlName, '10');
     expect(form.valid).toBe(false);
-    await controller.selectOperator(controller.depositOperators[1]!);
-    expect(form.has(controller.emailControlName)).toBe(false);
+    await controller.selectOperator(controller.selection.depositOperators[1]!);
+    expect(form.has(emailControlName)).toBe(false);
   });
 
   test('a step that fails leaves the later steps done', async () => {
@@ -218,7 +222,7 @@ describe('an operator selected on the deposit side', () => {
       throw new Error('no control');
     });
     await controller.selectOperator(fakeOperator({ id: 2, minAmount: 100 }));
-    expect(controller.limitsNotice).toBe('Min 100 ');
+    expect(controller.deposit.limitsNotice).toBe('Min 100 ');
   });
 });
 
@@ -231,9 +235,9 @@ describe('an operator selected on the withdraw side', () => {
     await settle();
     await controller.selectOperator(fakeOperator({ id: 4 }));
     expect(api.fetchPaymentPartners).toHaveBeenCalledWith(4);
-    expect(controller.partners).toEqual(partners);
-    expect(controller.selectedPartner).toBe(partners[1]);
-    expect(controller.withdrawForm!.value(controller.accountNumberControlName)).toBe('20110033445');
+    expect(controller.withdraw.partners).toEqual(partners);
+    expect(controller.withdraw.selectedPartner).toBe(partners[1]);
+    expect(controller.withdraw.form!.value(accountNumberControlName)).toBe('20110033445');
   });
 
   test.each([
@@ -248,16 +252,16 @@ describe('an operator selected on the withdraw side', () => {
         [fakeOperator({ id: 1, maxAmount, minWithdraw: 100 })],
         'withdraw',
       );
-      const form = controller.withdrawForm!;
+      const form = controller.withdraw.form!;
       const most = Math.min(maxAmount ?? balance, balance);
       expect(
-        accepts(form, money(controller), [
+        accepts(form, moneyControlName, [
           '99',
           String(Math.floor(most)),
           String(Math.floor(most) + 1),
         ]),
       ).toEqual([false, true, false]);
-      const messages = controller.withdrawMessages();
+      const messages = controller.withdraw.messages();
       const show = (kind: string) => {
         const message = messages[kind];
         return typeof message === 'function' ? message(undefined) : message;
@@ -269,10 +273,10 @@ describe('an operator selected on the withdraw side', () => {
 
   test('the most a withdrawal takes follows the balance as it changes', async () => {
     const controller = await open([fakeOperator({ id: 1 })], 'withdraw');
-    const form = controller.withdrawForm!;
-    expect(accepts(form, money(controller), ['1200'])).toEqual([true]);
+    const form = controller.withdraw.form!;
+    expect(accepts(form, moneyControlName, ['1200'])).toEqual([true]);
     runInAction(() => (main.user!.balance = 1000));
-    expect(accepts(form, money(controller), ['1000', '1200'])).toEqual([true, false]);
+    expect(accepts(form, moneyControlName, ['1000', '1200'])).toEqual([true, false]);
   });
 
   test('a partner list that answers after another operator was selected is dropped', async () => {
@@ -289,8 +293,8 @@ describe('an operator selected on the withdraw side', () => {
     await b;
     first.resolve([fakePartner('A4')]);
     await a;
-    expect(controller.selectedOperator?.id).toBe(6);
-    expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
+    expect(controller.selection.selectedOperator?.id).toBe(6);
+    expect(controller.withdraw.partners.map(({ code }) => code)).toEqual(['B6']);
   });
 
   test('while another operator’s partners load, the earlier ones can be neither chosen nor sent', async () => {
@@ -301,14 +305,14 @@ describe('an operator selected on the withdraw side', () => {
       .mockResolvedValueOnce([fakePartner('A4')])
       .mockReturnValueOnce(later.promise);
     await controller.selectOperator(fakeOperator({ id: 4 }));
-    controller.selectPartner(controller.partners[0]!);
+    controller.withdraw.selectPartner(controller.withdraw.partners[0]!);
     const b = controller.selectOperator(fakeOperator({ id: 6 }));
-    expect(controller.partners).toEqual([]);
-    expect(controller.selectedPartner).toBeUndefined();
+    expect(controller.withdraw.partners).toEqual([]);
+    expect(controller.withdraw.selectedPartner).toBeUndefined();
     later.resolve([fakePartner('B6')]);
     await b;
-    expect(controller.partners.map(({ code }) => code)).toEqual(['B6']);
-    expect(controller.selectedPartner).toBeUndefined();
+    expect(controller.withdraw.partners.map(({ code }) => code)).toEqual(['B6']);
+    expect(controller.withdraw.selectedPartner).toBeUndefined();
   });
 
   describe('what the person chose after a selection stays', () => {
@@ -317,15 +321,15 @@ describe('an operator selected on the withdraw side', () => {
     const bank = fakeOperator({ id: 4 });
 
     function chooseAndType(controller: PaymentController) {
-      controller.selectPartner(controller.partners.find(({ code }) => code === 'ZIWA')!);
-      controller.withdrawForm!.setValue(controller.accountNumberControlName, '30220044556');
+      controller.withdraw.selectPartner(
+        controller.withdraw.partners.find(({ code }) => code === 'ZIWA')!,
+      );
+      controller.withdraw.form!.setValue(accountNumberControlName, '30220044556');
     }
 
     function expectChosen(controller: PaymentController) {
-      expect(controller.selectedPartner?.code).toBe('ZIWA');
-      expect(controller.withdrawForm!.value(controller.accountNumberControlName)).toBe(
-        '30220044556',
-      );
+      expect(controller.withdraw.selectedPartner?.code).toBe('ZIWA');
+      expect(controller.withdraw.form!.value(accountNumberControlName)).toBe('30220044556');
     }
 
     test('the bank selected, another operator, the bank again: its first, late list is dropped', async () => {
@@ -339,12 +343,12 @@ describe('an operator selected on the withdraw side', () => {
       const first = controller.selectOperator(bank);
       await controller.selectOperator(fakeOperator({ id: 3 }));
       await controller.selectOperator(bank);
-      expect(controller.selectedPartner?.code).toBe('PWCB');
+      expect(controller.withdraw.selectedPartner?.code).toBe('PWCB');
       chooseAndType(controller);
       late.resolve([fakePartner('PWCB'), fakePartner('OLDB')]);
       await first;
       expectChosen(controller);
-      expect(controller.partners.map(({ code }) => code)).toEqual(['PWCB', 'ZIWA']);
+      expect(controller.withdraw.partners.map(({ code }) => code)).toEqual(['PWCB', 'ZIWA']);
     });
 
     test('the same operator selected again: a choice made while its list reloads stays', async () => {
@@ -371,17 +375,17 @@ describe('an operator selected on the withdraw side', () => {
     jest.mocked(api.fetchPaymentPartners).mockResolvedValue([fakePartner('PWCB')]);
     const controller = register(PaymentController, new PaymentController('withdraw'));
     await settle();
-    expect(controller.partners).toHaveLength(1);
+    expect(controller.withdraw.partners).toHaveLength(1);
     info.resolve(withdrawInfo({ min: 1000, max: 5000000, bankCode: 'PWCB' }));
     await settle();
-    const form = controller.withdrawForm!;
-    expect(accepts(form, money(controller), ['1500', '2000', '25000', '30000'])).toEqual([
+    const form = controller.withdraw.form!;
+    expect(accepts(form, moneyControlName, ['1500', '2000', '25000', '30000'])).toEqual([
       false,
       true,
       true,
       false,
     ]);
-    expect(controller.selectedPartner?.code).toBe('PWCB');
+    expect(controller.withdraw.selectedPartner?.code).toBe('PWCB');
   });
 });
 
@@ -394,7 +398,7 @@ describe('a withdrawal', () => {
     await controller.selectOperator(fakeOperator({ id: 4 }));
     jest.spyOn(api, 'postWithdraw').mockResolvedValue({ isOk: true, content: 'Succes' });
     jest.spyOn(main, 'refreshUser').mockResolvedValue();
-    controller.withdrawForm!.setValue(controller.moneyControlName, '1100');
+    controller.withdraw.form!.setValue(moneyControlName, '1100');
     return controller;
   }
 
@@ -407,17 +411,17 @@ describe('a withdrawal', () => {
     ],
   ])('with %s: the body', async (_, partners, extra) => {
     const controller = await withdrawing(partners);
-    await controller.submitWithdraw();
+    await controller.withdraw.submit();
     expect(api.postWithdraw).toHaveBeenCalledWith({ operatorID: 4, amount: 1100, ...extra });
-    expect(controller.withdrawAmount).toBe(1100);
+    expect(controller.withdraw.amount).toBe(1100);
     expect(main.refreshUser).toHaveBeenCalled();
   });
 
   test('a chosen partner and an emptied account number', async () => {
     const controller = await withdrawing([fakePartner('SAVB'), fakePartner('ZIWA')]);
-    controller.selectPartner(controller.partners[1]!);
-    controller.withdrawForm!.setValue(controller.accountNumberControlName, '');
-    await controller.submitWithdraw();
+    controller.withdraw.selectPartner(controller.withdraw.partners[1]!);
+    controller.withdraw.form!.setValue(accountNumberControlName, '');
+    await controller.withdraw.submit();
     expect(api.postWithdraw).toHaveBeenCalledWith({
       operatorID: 4,
       amount: 1100,
@@ -431,13 +435,13 @@ describe('a withdrawal', () => {
     const success = jest.spyOn(main, 'showSuccessMessage');
     const error = jest.spyOn(main, 'showErrorMessage');
     jest.useFakeTimers();
-    await controller.submitWithdraw();
+    await controller.withdraw.submit();
     expect(success).toHaveBeenCalledWith(
       'Your withdraw request is processing. It might take 1-2 mins to be approved!',
     );
     jest.advanceTimersByTime(1000);
     jest.mocked(api.postWithdraw).mockResolvedValue({ isOk: false, content: 'Not enough' });
-    await controller.submitWithdraw();
+    await controller.withdraw.submit();
     expect(error).toHaveBeenCalledWith('Not enough');
   });
 
@@ -446,29 +450,29 @@ describe('a withdrawal', () => {
     const answer = deferred<{ isOk: boolean; content: string }>();
     jest.mocked(api.postWithdraw).mockReturnValueOnce(answer.promise);
     jest.useFakeTimers();
-    const first = controller.submitWithdraw();
-    await controller.submitWithdraw();
+    const first = controller.withdraw.submit();
+    await controller.withdraw.submit();
     answer.resolve({ isOk: true, content: 'Succes' });
     await first;
     jest.advanceTimersByTime(300);
-    await controller.submitWithdraw();
+    await controller.withdraw.submit();
     jest.advanceTimersByTime(699);
-    await controller.submitWithdraw();
+    await controller.withdraw.submit();
     expect(api.postWithdraw).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
-    await controller.submitWithdraw();
+    await controller.withdraw.submit();
     expect(api.postWithdraw).toHaveBeenCalledTimes(2);
   });
 
   test('an empty or too large amount sends nothing; two taps send one request', async () => {
     const controller = await withdrawing([]);
     for (const amount of ['', '1201']) {
-      controller.withdrawForm!.setValue(controller.moneyControlName, amount);
-      await controller.submitWithdraw();
+      controller.withdraw.form!.setValue(moneyControlName, amount);
+      await controller.withdraw.submit();
     }
     expect(api.postWithdraw).not.toHaveBeenCalled();
-    controller.withdrawForm!.setValue(controller.moneyControlName, '1100');
-    await Promise.all([controller.submitWithdraw(), controller.submitWithdraw()]);
+    controller.withdraw.form!.setValue(moneyControlName, '1100');
+    await Promise.all([controller.withdraw.submit(), controller.withdraw.submit()]);
     expect(api.postWithdraw).toHaveBeenCalledTimes(1);
   });
 });
@@ -482,7 +486,7 @@ describe('a deposit', () => {
     jest.spyOn(api, 'postEnterPin').mockResolvedValue(answer);
     jest.spyOn(main, 'refreshUser').mockResolvedValue();
     shown.mockResolvedValue(true);
-    controller.depositForm!.setValue(controller.moneyControlName, typed);
+    controller.deposit.form!.setValue(moneyControlName, typed);
     // The balance refresh waits 5 s.
     jest.useFakeTimers();
     return controller;
@@ -490,7 +494,7 @@ describe('a deposit', () => {
 
   /** A submission run to its end, its wait included. */
   async function submitted(controller: PaymentController): Promise<void> {
-    const submission = controller.submitDeposit();
+    const submission = controller.deposit.submit();
     await jest.runAllTimersAsync();
     await submission;
   }
@@ -513,7 +517,7 @@ describe('a deposit', () => {
     const controller = await depositing(operator, '500');
     await submitted(controller);
     expect(api.postDeposit).toHaveBeenCalledWith(body);
-    expect(controller.depositAmount).toBe(500);
+    expect(controller.deposit.amount).toBe(500);
     expect(shown).toHaveBeenCalledWith({ kind: 'message', msg: 'Done' }, operator.name);
   });
 
@@ -522,20 +526,20 @@ describe('a deposit', () => {
     await submitted(controller);
     expect(api.postEnterPin).toHaveBeenCalledWith('0123');
     expect(api.postDeposit).not.toHaveBeenCalled();
-    expect(controller.depositForm!.value(controller.moneyControlName)).toBeNull();
+    expect(controller.deposit.form!.value(moneyControlName)).toBeNull();
   });
 
   test('an amount out of limits sends nothing and shows the field’s message', async () => {
     const controller = await depositing(fakeOperator({ id: 5, minAmount: 1000 }), '500');
-    await controller.submitDeposit();
+    await controller.deposit.submit();
     expect(api.postDeposit).not.toHaveBeenCalled();
-    expect(controller.depositForm!.touched(controller.moneyControlName)).toBe(true);
+    expect(controller.deposit.form!.touched(moneyControlName)).toBe(true);
   });
 
   test('the balance is refreshed 5 s after the answer, once; not after a payment code', async () => {
     const controller = await depositing(fakeOperator({ id: 5 }), '500');
-    const first = controller.submitDeposit();
-    const second = controller.submitDeposit();
+    const first = controller.deposit.submit();
+    const second = controller.deposit.submit();
     await jest.advanceTimersByTimeAsync(4999);
     expect(main.refreshUser).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

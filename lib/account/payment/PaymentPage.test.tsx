@@ -9,7 +9,8 @@ import { fakeOperator, fakePartner, fakeUser } from '@test/fixtures/records';
 import type { OperatorModel } from './OperatorModel';
 import { PaymentApi } from './PaymentApi';
 import { PaymentCodeDialog } from './PaymentCodeDialog';
-import { PaymentController, withdrawTab } from './PaymentController';
+import { withdrawTab } from './OperatorSelection';
+import { PaymentController } from './PaymentController';
 import { PaymentPage } from './PaymentPage';
 import { WithdrawInfoModel } from './WithdrawInfoModel';
 
@@ -46,7 +47,7 @@ async function showPage(
 
 beforeEach(() => {
   const main = setUpCore();
-  main.user = fakeUser({ accessToken: 'a', balance: 25000 });
+  main.setUser(fakeUser({ accessToken: 'a', balance: 25000 }));
 });
 
 afterEach(() => resetLocator());
@@ -81,16 +82,16 @@ test('the withdraw side: an operator that cannot pay out stays unselected; partn
       accountNumber: undefined,
     }),
   });
-  expect(mockController.tabs.index).toBe(withdrawTab);
+  expect(mockController.selection.tabs.index).toBe(withdrawTab);
   fireEvent.press(screen.getByTestId('operator-6'));
-  expect(mockController.selectedOperator).toBe(benki);
+  expect(mockController.selection.selectedOperator).toBe(benki);
   expect(screen.getByText('Select Partner')).toBeOnTheScreen();
   expect(screen.getByTestId('account-number')).toBeOnTheScreen();
   expect(screen.getByText('Available withdraw amount - 25000 TZS')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('partner-selector'));
   fireEvent.press(screen.getByRole('menuitem', { name: 'Bank SAVB' }));
-  expect(mockController.selectedPartner?.code).toBe('SAVB');
+  expect(mockController.withdraw.selectedPartner?.code).toBe('SAVB');
 });
 
 test('without withdrawal information the amount field waits and the button sends nothing', async () => {
@@ -105,10 +106,10 @@ test('without withdrawal information the amount field waits and the button sends
 
 test('a tab tap moves to it and selects its first enabled operator', async () => {
   await showPage([vocha, benki]);
-  expect(mockController.selectedOperator).toBe(vocha);
+  expect(mockController.selection.selectedOperator).toBe(vocha);
   fireEvent.press(screen.getByRole('tab', { name: 'Withdraw' }));
   await settle();
-  expect(mockController.selectedOperator).toBe(benki);
+  expect(mockController.selection.selectedOperator).toBe(benki);
   expect(screen.getByTestId('withdraw-tab')).toBeOnTheScreen();
 });
 

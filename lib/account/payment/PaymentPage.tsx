@@ -11,7 +11,8 @@ import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { scaleWidth } from '@/core/theme/scale';
 
 import { DepositTab } from './DepositTab';
-import { depositTab, PaymentController, withdrawTab } from './PaymentController';
+import { depositTab, withdrawTab } from './OperatorSelection';
+import { PaymentController } from './PaymentController';
 import { WithdrawTab } from './WithdrawTab';
 
 const HeaderTicker = observer(function HeaderTicker({
@@ -46,7 +47,7 @@ const tabKeys = [
 ] as const;
 
 const TabBar = observer(function TabBar({ controller }: { controller: PaymentController }) {
-  const { tabs } = controller;
+  const { tabs } = controller.selection;
   return (
     <View
       accessibilityRole="tablist"
@@ -81,7 +82,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: PaymentCon
 export const PaymentPage = observer(function PaymentPage() {
   const routeArg = useRouteArgs('/payment', mainNavigator);
   const controller = useRouteController(PaymentController, () => new PaymentController(routeArg));
-  const Tab = controller.tabs.index === withdrawTab ? WithdrawTab : DepositTab;
+  const Tab = controller.selection.withdrawShown ? WithdrawTab : DepositTab;
   return (
     <View style={styles.page} testID="payment-page">
       <HeaderTicker controller={controller} />

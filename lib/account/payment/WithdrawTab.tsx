@@ -12,6 +12,7 @@ import { digitsOnly } from './amountRules';
 import { AmountField } from './AmountField';
 import { OperatorSide } from './OperatorGrid';
 import { PartnerSelector } from './PartnerSelector';
+import { accountNumberControlName, moneyControlName } from './OperatorSelection';
 import type { PaymentController } from './PaymentController';
 
 const WithdrawForm = observer(function WithdrawForm({
@@ -19,21 +20,21 @@ const WithdrawForm = observer(function WithdrawForm({
 }: {
   controller: PaymentController;
 }) {
-  const operator = controller.selectedOperator;
+  const operator = controller.selection.selectedOperator;
   if (!operator?.canWithdraw) return null;
-  const form = controller.withdrawForm;
+  const form = controller.withdraw.form;
   const text = AppTextStyles.white;
   return (
     <View>
       <Text style={[text, styles.heading]}>Enter Amount </Text>
-      {controller.partners.length > 0 && (
+      {controller.withdraw.partners.length > 0 && (
         <View style={styles.partnerRow}>
           <PartnerSelector controller={controller} />
           {form && (
             <View style={styles.accountNumber}>
               <AppTextField
                 form={form}
-                name={controller.accountNumberControlName}
+                name={accountNumberControlName}
                 label="Account Number"
                 keyboardType="number-pad"
                 inputFormatter={digitsOnly}
@@ -47,9 +48,9 @@ const WithdrawForm = observer(function WithdrawForm({
       {form ? (
         <AmountField
           form={form}
-          name={controller.moneyControlName}
+          name={moneyControlName}
           label={translate('')}
-          messages={controller.withdrawMessages()}
+          messages={controller.withdraw.messages()}
           testID="withdraw-amount"
         />
       ) : (
@@ -60,12 +61,12 @@ const WithdrawForm = observer(function WithdrawForm({
       <View style={styles.space} />
       <AppButton
         text={translate('withdraw')}
-        onPressed={() => controller.submitWithdraw()}
+        onPressed={() => controller.withdraw.submit()}
         testID="withdraw-button"
       />
       <View style={styles.space} />
       <Text style={text} testID="available-withdraw">
-        {`Available withdraw amount - ${controller.availableWithdraw} ${appEnvironment().currency}`}
+        {`Available withdraw amount - ${controller.withdraw.available} ${appEnvironment().currency}`}
       </Text>
     </View>
   );

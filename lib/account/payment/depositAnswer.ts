@@ -1,5 +1,5 @@
 import { buildSettings } from '@/core/env/buildSettings';
-import { isWebAddress, schemeOf } from '@/utils/webAddress';
+import { mayOpenOutside, outsidePolicies } from '@/core/links/outsideOpener';
 
 import type { DepositResultModel } from './DepositResultModel';
 
@@ -10,14 +10,6 @@ export type DepositAnswer =
   | { kind: 'message'; msg: string }
   | { kind: 'wallet'; link: string }
   | { kind: 'error'; message: string };
-
-/**
- * An answer may send the user to a web page or to the wallet app, nowhere else: another scheme
- * could start any app on the device with what the answer put in it.
- */
-export function mayOpen(address: string): boolean {
-  return isWebAddress(address) || schemeOf(address) === schemeOf(buildSettings.wallet.linkPrefix);
-}
 
 /** The wallet app's link for a payment code; the code stays one value of the link. */
 export function walletLink(code: string): string {
@@ -34,7 +26,10 @@ export function depositAnswer(result: DepositResultModel): DepositAnswer {
   ) {
     return { kind: 'codeDialog', code, imageUrl: url };
   }
-  if (success && url && mayOpen(url)) return { kind: 'open', url };
+  // Only a web page or the wallet app: another scheme could start any app with what it carries.
+  if (success && url && mayOpenOutside(url, outsidePolicies.paymentPage)) {
+    return { kind: 'open', url };
+  }
   if (success && msg !== undefined) return { kind: 'message', msg };
   if (success && code !== undefined) return { kind: 'wallet', link: walletLink(code) };
   const message = success || errMsg === undefined ? 'Something went wrong' : errMsg;

@@ -1,7 +1,9 @@
+import { mayOpenOutside, outsidePolicies } from '@/core/links/outsideOpener';
+
 import { fakeOperator } from '@test/fixtures/records';
 
 import { limitsNotice, withFraction } from './amountRules';
-import { depositAnswer, mayOpen, walletLink } from './depositAnswer';
+import { depositAnswer, walletLink } from './depositAnswer';
 import { DepositResultModel } from './DepositResultModel';
 import { instructionPieces } from './instructionLinks';
 import { withdrawResult } from './PaymentApi';
@@ -96,7 +98,7 @@ describe('a deposit answer', () => {
     ['tel:123', false],
     ['/pay/1', false],
   ])('%p may open: %p', (address, allowed) => {
-    expect(mayOpen(address)).toBe(allowed);
+    expect(mayOpenOutside(address, outsidePolicies.paymentPage)).toBe(allowed);
   });
 });
 

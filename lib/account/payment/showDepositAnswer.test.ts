@@ -1,13 +1,13 @@
 import { buildSettings } from '@/core/env/buildSettings';
 import type { MainController } from '@/core/main/MainController';
-import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
+import { openAppLink, openOutsideApp } from '@/core/platform/urlLauncher';
 
 import { setUpCore } from '@test/core';
 
 import { walletLink } from './depositAnswer';
 import { showDepositAnswer } from './showDepositAnswer';
 
-jest.mock('@/core/platform/outsideLinks', () => ({
+jest.mock('@/core/platform/urlLauncher', () => ({
   openOutsideApp: jest.fn(),
   openAppLink: jest.fn(),
 }));

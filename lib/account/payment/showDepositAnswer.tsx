@@ -1,35 +1,16 @@
 import { buildSettings } from '@/core/env/buildSettings';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
-import { openAppLink, openOutsideApp } from '@/core/platform/outsideLinks';
+import { main } from '@/core/main/MainController';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import { showAppDialog } from '@/core/routes/dialogs';
-import { debugLog } from '@/utils/debugLog';
 
 import type { DepositAnswer } from './depositAnswer';
 import { PaymentCodeDialog } from './PaymentCodeDialog';
 
 const successMessageMs = 8000;
 
-// The platform's openers of outside addresses: in the browser a new tab that learns nothing of
-// the app's page. The addresses carry payment references, and the platform's error repeats the
-// address: the log names only what failed to open.
-async function openOutside(
-  address: string,
-  what: string,
-  open: (address: string) => Promise<void> = openOutsideApp,
-): Promise<boolean> {
-  try {
-    await open(address);
-    return true;
-  } catch {
-    debugLog(`Could not open ${what}`);
-    return false;
-  }
-}
-
 /** Opens the wallet app's page in the app store; false, as the wallet itself did not open. */
 export function openOperatorStorePage(): false {
-  void openOutside(buildSettings.wallet.storePage, 'the wallet app’s store page');
+  void openOutside(buildSettings.wallet.storePage, outsidePolicies.walletStorePage);
   return false;
 }
 
@@ -53,16 +34,16 @@ export async function showDepositAnswer(
       );
       return false;
     case 'open':
-      await openOutside(answer.url, 'the payment page');
+      await openOutside(answer.url, outsidePolicies.paymentPage);
       return true;
     case 'message':
-      find(MainController).showSuccessMessage(answer.msg, successMessageMs);
+      main().showSuccessMessage(answer.msg, successMessageMs);
       return true;
     case 'wallet':
-      if (!(await openOutside(answer.link, 'the wallet app', openAppLink))) openOperatorStorePage();
+      if (!(await openOutside(answer.link, outsidePolicies.walletApp))) openOperatorStorePage();
       return true;
     case 'error':
-      find(MainController).showErrorMessage(answer.message);
+      main().showErrorMessage(answer.message);
       return true;
   }
 }

@@ -2,19 +2,18 @@ import { setStringAsync } from 'expo-clipboard';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { AccountChangeResult } from '@/core/api/AccountApi';
-import { plainSnackbar, snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { plainSnackbar } from '@/core/components/snackbar/snackbarStyles';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators, type Validator } from '@/core/forms/validators';
-import { find, type Lifecycle } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import type { Lifecycle } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { formatDateOnly } from '@/utils/format';
 
 import { typedText } from '../login/credentialFields';
 
 import { birthDateRefusal } from './birthDate';
-
-const main = () => find(MainController);
 
 const copiedForMs = 800;
 export const profileSavedMessage = 'Profile updated successfully';

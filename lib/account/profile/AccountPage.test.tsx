@@ -64,12 +64,14 @@ describe('the account page', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     main = setUpCore();
-    main.user = fakeUser({
-      phone: '255712345678',
-      firstName: 'Asha',
-      lastName: undefined,
-      birthDate: '1990-04-02',
-    });
+    main.setUser(
+      fakeUser({
+        phone: '255712345678',
+        firstName: 'Asha',
+        lastName: undefined,
+        birthDate: '1990-04-02',
+      }),
+    );
     update = jest.spyOn(main, 'updateProfile').mockResolvedValue({ ok: true });
     renderThemed(<AccountPage />);
   });

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/core/components/AppButton';
 import { AppTextField } from '@/core/components/AppTextField';
 import { translate } from '@/core/i18n/translate';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { DatePickerField } from '@/core/platform/datePicker';
 import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
@@ -53,7 +52,7 @@ export const AccountPage = observer(function AccountPage() {
   const theme = useAppTheme();
   const controller = useRouteController(AccountController, () => new AccountController());
   const { form } = controller;
-  const phone = find(MainController).user?.phone ?? '';
+  const phone = main().user?.phone ?? '';
   const fieldLook = { fillColor: AppColors.white, textColor: AppColors.background1 };
 
   return (

@@ -1,8 +1,8 @@
 import { setStringAsync } from 'expo-clipboard';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { find, register, remove, type Lifecycle } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { register, remove, type Lifecycle } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 
 import type { ApiResultModel } from './ApiResultModel';
 import { CommissionApi } from './CommissionApi';
@@ -11,8 +11,6 @@ import type {
   CommissionModel,
   CommissionRecordModel,
 } from './CommissionModels';
-
-const main = () => find(MainController);
 
 const copiedForMs = 1000;
 

@@ -76,13 +76,164 @@ function Card({ children }: { children: ReactNode }) {
   );
 }
 
+/** A figure of the earnings card: its label, and its value large under it. */
+function Figure({
+  label,
+  testID,
+  children,
+}: {
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Text style={theme.text.titleMedium}>{label}</Text>
+      <Text style={[theme.text.displayLarge, { fontSize: scaleFont(20) }]} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** The invited users with their details, and the commission with its cash-out. */
+const EarningsCard = observer(function EarningsCard({
+  controller,
+}: {
+  controller: CommissionController;
+}) {
+  const { commission } = controller;
+  return (
+    <Card>
+      <View style={styles.between}>
+        <Figure label="Invited users" testID="invited-users">
+          {String(commission?.invitedUsers ?? 0)}
+        </Figure>
+        <CardButton
+          label="More"
+          kind="secondary"
+          icon={<MaterialIcons name="arrow-forward" size={scaleFont(14)} color={AppColors.white} />}
+          onPress={() =>
+            void showAppDialog(<CommissionDetailsDialog controller={controller} />, {
+              growMs: dialogEntryMs,
+            })
+          }
+          testID="commission-more"
+        />
+      </View>
+      <View style={[styles.divider, { backgroundColor: AppColors.dark4 }]} />
+      <View style={styles.between}>
+        <Figure label="Commission" testID="commission-balance">
+          <Text style={styles.bold}>{appEnvironment().currency}</Text>
+          {` ${Math.trunc(commission?.balance ?? 0)}`}
+        </Figure>
+        <CardButton
+          label="Cash Out"
+          kind="primary"
+          onPress={() => void controller.cashOutCommission()}
+          testID="commission-cash-out"
+        />
+      </View>
+    </Card>
+  );
+});
+
+/** The referral link, which a tap on it or on COPY copies, with the invitation's texts. */
+const ReferralLinkPanel = observer(function ReferralLinkPanel({
+  controller,
+}: {
+  controller: CommissionController;
+}) {
+  const theme = useAppTheme();
+  const { commission, copied } = controller;
+  return (
+    <View
+      style={{
+        backgroundColor: AppColors.dark3,
+        borderRadius: scaleRadius(6),
+        padding: scaleWidth(12),
+        gap: scaleHeight(8),
+      }}
+    >
+      <View style={[styles.row, { gap: scaleWidth(8) }]}>
+        <Pressable
+          style={styles.link}
+          onPress={() => void controller.copyReferralLink()}
+          testID="referral-link"
+        >
+          <Text style={[theme.text.titleMedium, styles.underlined]}>{commission?.url ?? ''}</Text>
+        </Pressable>
+        <View style={styles.copyCell}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void controller.copyReferralLink()}
+            testID="referral-copy"
+            style={[
+              styles.button,
+              {
+                width: scaleWidth(70),
+                paddingVertical: scaleHeight(8),
+                borderRadius: scaleRadius(4),
+                backgroundColor: AppColors.primary,
+                borderColor: AppColors.primary,
+              },
+            ]}
+          >
+            <Text style={theme.text.headlineLarge}>{copied ? 'COPIED' : 'COPY'}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Text style={theme.text.titleMedium}>
+        Earn up to 50% revenue share when your referrals register and play.
+      </Text>
+      {shareChannels.map((line) => (
+        <Text key={line} style={theme.text.titleMedium}>
+          {line}
+        </Text>
+      ))}
+      <Text style={theme.text.titleMedium}>
+        The more clicks, the more you earn. Start sharing now and turn your network into income! 💸
+      </Text>
+    </View>
+  );
+});
+
+/** How to share: the heading with its information button, then the link panel. */
+function SharingCard({ controller }: { controller: CommissionController }) {
+  const theme = useAppTheme();
+  return (
+    <Card>
+      <View style={styles.between}>
+        <Text style={[theme.text.displayLarge, { fontSize: scaleFont(16) }]}>Sharing method</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Information"
+          onPress={() =>
+            void showAppDialog(<ReferralInfoDialog lines={controller.infoLines} />, {
+              growMs: dialogEntryMs,
+            })
+          }
+          testID="referral-info"
+        >
+          <Image
+            source={AppAssets['assets/svg/info.svg']}
+            style={{ width: scaleWidth(32), height: scaleWidth(32) }}
+          />
+        </Pressable>
+      </View>
+      <Text style={theme.text.titleMedium}>
+        Copy information to send to your friends via SMS, Email, WhatsApp
+      </Text>
+      <ReferralLinkPanel controller={controller} />
+    </Card>
+  );
+}
+
 /** The referral programme: the invited users, the commission and its cash-out, the link. */
 export const CommissionPage = observer(function CommissionPage() {
   const theme = useAppTheme();
   const controller = useRouteController(CommissionController, () => new CommissionController());
-  const { commission, copied } = controller;
-  const bold = { fontWeight: '700' as const };
-
   return (
     <ScrollView
       style={{ backgroundColor: theme.pageBackground }}
@@ -98,127 +249,8 @@ export const CommissionPage = observer(function CommissionPage() {
         <Text style={[theme.text.displayLarge, { fontSize: scaleFont(18) }]}>
           {translate('Commission Earnings')}
         </Text>
-        <Card>
-          <View style={styles.between}>
-            <View>
-              <Text style={theme.text.titleMedium}>Invited users</Text>
-              <Text
-                style={[theme.text.displayLarge, { fontSize: scaleFont(20) }]}
-                testID="invited-users"
-              >
-                {String(commission?.invitedUsers ?? 0)}
-              </Text>
-            </View>
-            <CardButton
-              label="More"
-              kind="secondary"
-              icon={
-                <MaterialIcons name="arrow-forward" size={scaleFont(14)} color={AppColors.white} />
-              }
-              onPress={() =>
-                void showAppDialog(<CommissionDetailsDialog controller={controller} />, {
-                  growMs: dialogEntryMs,
-                })
-              }
-              testID="commission-more"
-            />
-          </View>
-          <View style={[styles.divider, { backgroundColor: AppColors.dark4 }]} />
-          <View style={styles.between}>
-            <View>
-              <Text style={theme.text.titleMedium}>Commission</Text>
-              <Text
-                style={[theme.text.displayLarge, { fontSize: scaleFont(20) }]}
-                testID="commission-balance"
-              >
-                <Text style={bold}>{appEnvironment().currency}</Text>
-                {` ${Math.trunc(commission?.balance ?? 0)}`}
-              </Text>
-            </View>
-            <CardButton
-              label="Cash Out"
-              kind="primary"
-              onPress={() => void controller.cashOutCommission()}
-              testID="commission-cash-out"
-            />
-          </View>
-        </Card>
-        <Card>
-          <View style={styles.between}>
-            <Text style={[theme.text.displayLarge, { fontSize: scaleFont(16) }]}>
-              Sharing method
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Information"
-              onPress={() =>
-                void showAppDialog(<ReferralInfoDialog lines={controller.infoLines} />, {
-                  growMs: dialogEntryMs,
-                })
-              }
-              testID="referral-info"
-            >
-              <Image
-                source={AppAssets['assets/svg/info.svg']}
-                style={{ width: scaleWidth(32), height: scaleWidth(32) }}
-              />
-            </Pressable>
-          </View>
-          <Text style={theme.text.titleMedium}>
-            Copy information to send to your friends via SMS, Email, WhatsApp
-          </Text>
-          <View
-            style={{
-              backgroundColor: AppColors.dark3,
-              borderRadius: scaleRadius(6),
-              padding: scaleWidth(12),
-              gap: scaleHeight(8),
-            }}
-          >
-            <View style={[styles.row, { gap: scaleWidth(8) }]}>
-              <Pressable
-                style={styles.link}
-                onPress={() => void controller.copyReferralLink()}
-                testID="referral-link"
-              >
-                <Text style={[theme.text.titleMedium, styles.underlined]}>
-                  {commission?.url ?? ''}
-                </Text>
-              </Pressable>
-              <View style={styles.copyCell}>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void controller.copyReferralLink()}
-                  testID="referral-copy"
-                  style={[
-                    styles.button,
-                    {
-                      width: scaleWidth(70),
-                      paddingVertical: scaleHeight(8),
-                      borderRadius: scaleRadius(4),
-                      backgroundColor: AppColors.primary,
-                      borderColor: AppColors.primary,
-                    },
-                  ]}
-                >
-                  <Text style={theme.text.headlineLarge}>{copied ? 'COPIED' : 'COPY'}</Text>
-                </Pressable>
-              </View>
-            </View>
-            <Text style={theme.text.titleMedium}>
-              Earn up to 50% revenue share when your referrals register and play.
-            </Text>
-            {shareChannels.map((line) => (
-              <Text key={line} style={theme.text.titleMedium}>
-                {line}
-              </Text>
-            ))}
-            <Text style={theme.text.titleMedium}>
-              The more clicks, the more you earn. Start sharing now and turn your network into
-              income! 💸
-            </Text>
-          </View>
-        </Card>
+        <EarningsCard controller={controller} />
+        <SharingCard controller={controller} />
       </View>
     </ScrollView>
   );
@@ -238,4 +270,5 @@ const styles = StyleSheet.create({
   link: { flex: 3 },
   copyCell: { flex: 1, alignItems: 'flex-end' },
   underlined: { textDecorationLine: 'underline' },
+  bold: { fontWeight: '700' },
 });

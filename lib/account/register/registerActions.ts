@@ -1,7 +1,7 @@
 import { fullPhone } from '@/core/api/AccountApi';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
+import { main } from '@/core/main/MainController';
 import {
   closeRootRoute,
   goBack,
@@ -13,10 +13,7 @@ import {
 } from '@/core/routes/navigation';
 
 import { typedText } from '../login/credentialFields';
-import { openOutside, telegramSchemes, webSchemes } from '../login/openOutside';
 import type { RegisterController } from './RegisterController';
-
-const main = () => find(MainController);
 
 export const termsNotAgreedMessage = 'You need to agree with terms';
 
@@ -62,13 +59,13 @@ export const onThankYouTap = (): void => popUntil('/main_page');
 
 /** The messenger's bot; whether or not it opened, the page gives way to the home page. */
 export async function onTelegramLoginTap(): Promise<void> {
-  await openOutside(appEnvironment().telegramConfig.botUrl, telegramSchemes);
+  await openOutside(appEnvironment().telegramConfig.botUrl, outsidePolicies.telegramBot);
   goBack();
   navigateTo('/', { id: mainNavigator });
 }
 
 export function openTerms(): void {
-  void openOutside(appEnvironment().privacyAndTermsConfig.termsUrl, webSchemes);
+  void openOutside(appEnvironment().privacyAndTermsConfig.termsUrl, outsidePolicies.webPage);
 }
 
 /** Back to the sign-in page the person came from, or this page becomes one. */

@@ -8,7 +8,7 @@ import { ClearOfFloatingRow } from '@/core/pages/main/floatingClearance';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
-import { GamesPager } from '@/lobby/home/components/GamesPager';
+import { GamesPager } from '@/core/components/GamesPager';
 
 import { TransactionItem } from './TransactionItem';
 import type { TransactionsAnswer } from './TransactionsApi';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { find, register, remove, type Lifecycle } from '@/core/locator/locator';
+import { register, remove, type Lifecycle } from '@/core/locator/locator';
 import { FormModel } from '@/core/forms/FormModel';
 import { Validators } from '@/core/forms/validators';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { tokensOf, type LoginResponseModel } from '@/core/models/LoginResponseModel';
 import type { PinControllerType } from '@/core/models/enums';
 
@@ -128,14 +128,13 @@ export class VerificationController implements Lifecycle {
     const { code, token } = this;
     if (!code || !token) return false;
     const answer = await post({ token, code });
-    const main = find(MainController);
     const user = answer?.user;
     if (user) {
       // The tokens are stored before the user is set, so the user hub opens with this session's.
-      await main.signIn(user, tokensOf(user), { homeData: 'beforePush', registerPush });
+      await main().signIn(user, tokensOf(user), { homeData: 'beforePush', registerPush });
       return true;
     }
-    if (answer?.errMsg) main.showErrorMessage(answer.errMsg);
+    if (answer?.errMsg) main().showErrorMessage(answer.errMsg);
     return false;
   }
 

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CrashPositionModel } from '@/core/hubs/models/CrashPositionModel';
 import { register, type Lifecycle } from '@/core/locator/locator';
 import type { CrashPositionType } from '@/core/models/enums';
-import { TabController } from '@/lobby/home/TabController';
+import { TabController } from '@/core/components/TabController';
 
 import { CrashTournamentApi } from './CrashTournamentApi';
 import type { CrashTournamentHistoryModel } from './CrashTournamentHistoryModel';

@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   root.detach();
   nested.detach();
   snackbarHost.close();
@@ -83,7 +83,7 @@ test.each<[string, OfferLink, boolean, object]>([
   ],
   ['no link', { type: 'none' }, true, nothing],
 ])('%s', async (_case, link, signedIn, expected) => {
-  if (signedIn) main.user = fakeUser();
+  if (signedIn) main.setUser(fakeUser());
   await follow(link);
   expect({ root: root.opened(), nested: nested.opened() }).toEqual(expected);
   expect(Linking.openURL).not.toHaveBeenCalled();

@@ -1,12 +1,8 @@
-import { buildSettings } from '@/core/env/buildSettings';
-import { openWebAddress } from '@/core/links/outsideLinks';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
-import type { GameModel } from '@/core/models/GameModel';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, navigateTo, routerState } from '@/core/routes/navigation';
-import { gameNotOpenedMessage } from '@/lobby/game/openGameByKey';
+import { openGameByKey } from '@/lobby/game/openGameByKey';
 import { showOnHome } from '@/lobby/home/showOnHome';
 
 /** Pages an offer must not cover, nor lead away from. */
@@ -14,26 +10,17 @@ export function isOfferHeldBack(): boolean {
   return routerState.rootRoute === '/register' || routerState.rootRoute === '/game_preview';
 }
 
-export function onOfferGameFetched(game: GameModel | undefined): void {
-  if (isOfferHeldBack()) return;
-  if (game) navigateTo('/game_preview', { args: game });
-  else find(MainController).showErrorMessage(gameNotOpenedMessage);
-}
-
 /** Follows the offer's link, once its dialog has closed. */
 export async function handleOfferLink(offer: OfferModel): Promise<void> {
   const { link } = offer;
   switch (link.type) {
     case 'game':
-      if (link.payload) onOfferGameFetched(await find(MainController).fetchGameByKey(link.payload));
+      if (link.payload) await openGameByKey(link.payload, isOfferHeldBack);
       return;
     case 'commision':
       return navigateTo('/commision', { id: mainNavigator });
     case 'telegram':
-      // Only an https address of exactly the messenger's host leaves the app.
-      if (/^https:/i.test(link.payload.trim())) {
-        await openWebAddress(link.payload, buildSettings.telegramLinkHost);
-      }
+      await openOutside(link.payload, outsidePolicies.telegramLink);
       return;
     case 'gameCategory':
       return showOnHome(link.payload);

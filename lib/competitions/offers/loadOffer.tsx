@@ -1,6 +1,5 @@
 import { onDemand } from '@/core/features/lazyParts';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { OfferModel } from '@/core/models/OfferModel';
 import { showAppDialog } from '@/core/routes/dialogs';
 
@@ -19,15 +18,13 @@ let followedOffer: number | undefined;
  * closes, the offer is reported seen; a tap on its image follows its link at once, beside the
  * report.
  */
-export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void> {
-  const main = find(MainController);
-  main.offerShown = false;
+async function onOfferLoaded(offer: OfferModel | undefined): Promise<void> {
   if (!offer) return;
   const { followOffer, OfferDialog } = await loadDialog();
   // Checked once the dialog's code is in: a preview may have opened while it loaded.
   if (isOfferHeldBack()) return;
   const closedBy = await showAppDialog(<OfferDialog offer={offer} />, { growMs: 100 });
-  const seen = main.api.markOfferSeen(offer.id);
+  const seen = main().markOfferSeen(offer.id);
   if (closedBy === followOffer) {
     if (offer.link.type === 'gameCategory') followedOffer = offer.id;
     await handleOfferLink(offer);
@@ -40,13 +37,10 @@ export async function onOfferLoaded(offer: OfferModel | undefined): Promise<void
  * not wait for it: the returned promise settles once the offer's dialog, if any, is done with.
  */
 export function loadOffer(): Promise<void> {
-  const main = find(MainController);
   // Only the selection right after an offer's link is spared that offer; later ones may show it.
   const spared = followedOffer;
   followedOffer = undefined;
-  if (main.offerShown) return Promise.resolve();
-  main.offerShown = true;
-  return main.api
-    .fetchOffer(main)
-    .then((offer) => onOfferLoaded(offer?.id === spared ? undefined : offer));
+  const request = main().requestOffer();
+  if (!request) return Promise.resolve();
+  return request.then((offer) => onOfferLoaded(offer?.id === spared ? undefined : offer));
 }

@@ -1,6 +1,5 @@
 import { ApiClient } from '@/core/api/ApiClient';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { PromotionModel } from '@/core/models/PromotionModel';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonObject } from '@/utils/json';
@@ -12,7 +11,6 @@ export class PromotionApi extends ApiClient {
    * when the request fails or any promotion cannot be read.
    */
   fetchPromotions(): Promise<PromotionModel[] | undefined> {
-    const main = find(MainController);
     return this.run<PromotionModel[] | undefined>({
       method: 'GET',
       path: '/api/v1/{l}/Promos',
@@ -20,7 +18,7 @@ export class PromotionApi extends ApiClient {
       success: '2xx',
       read: (body) =>
         decodeList(asJsonObject(body, 'promotions').items, (json) =>
-          PromotionModel.fromJson(json, main),
+          PromotionModel.fromJson(json, main()),
         ),
       empty: undefined,
     });

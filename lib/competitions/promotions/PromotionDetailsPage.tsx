@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppButton } from '@/core/components/AppButton';
 import { HtmlText } from '@/core/components/HtmlText';
 import { translate } from '@/core/i18n/translate';
-import { openWebAddress } from '@/core/links/outsideLinks';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import type { PromotionGameModel } from '@/core/models/PromotionModel';
 import { IconTapTarget } from '@/core/pages/main/IconTapTarget';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
@@ -22,7 +22,7 @@ const cardSide = 20;
 
 /** Only web links of the description leave the app. */
 function openDescriptionLink(href: string): void {
-  void openWebAddress(href);
+  void openOutside(href, outsidePolicies.webPage);
 }
 
 /** The games the promotion is played on; a tap opens the game's preview. */

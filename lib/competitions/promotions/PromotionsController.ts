@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { find, register, type Lifecycle } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { register, type Lifecycle } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 import type { PromotionModel } from '@/core/models/PromotionModel';
 
 import { PromotionApi } from './PromotionApi';
@@ -35,13 +35,12 @@ export class PromotionsController implements Lifecycle {
       runInAction(() => (this.listState = { status: 'failed', items: [] }));
       return;
     }
-    const main = find(MainController);
-    const outdated = await main.isAppOutdated();
+    const outdated = await main().isAppOutdated();
     const shown = outdated ? list : list.filter(({ key }) => key !== downloadAppKey);
     runInAction(() => {
       this.listState = { status: 'success', items: shown };
       this.promotions = shown;
-      main.promotions = shown;
+      main().onPromotionsLoaded(shown);
     });
   }
 }

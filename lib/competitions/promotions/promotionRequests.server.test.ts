@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import type { MainController } from '@/core/main/MainController';
 
 import { setUpCore } from '@test/core';
@@ -19,13 +17,13 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   await server.control('reset');
   main = setUpCore({ baseUrl: server.origin });
-  runInAction(() => {
-    main.categories = [fakeCategory({ id: 4, key: 'crash-games' })];
-    main.providersCategory = fakeCategory({ id: 9, key: 'providers' });
-  });
+  main.onCategoriesLoaded([
+    fakeCategory({ id: 4, key: 'crash-games' }),
+    fakeCategory({ id: 9, key: 'providers' }),
+  ]);
 });
 
-afterEach(() => (main.user = undefined));
+afterEach(() => main.setUser(undefined));
 
 const fault = (path: string, kind: string) => server.control('fault', { path, fault: kind });
 const seenReports = async () =>
@@ -74,22 +72,22 @@ test('one promotion by its key; an unknown key gives nothing', async () => {
 });
 
 test("the signed-in user's offer, reported seen once, and none afterwards", async () => {
-  main.user = await signInSeededUser(server, 1);
-  expect(await main.api.fetchOffer(main)).toBeUndefined();
+  main.setUser(await signInSeededUser(server, 1));
+  expect(await main.requestOffer()).toBeUndefined();
   await server.control('offer', { userId: 1, link: 'deposit' });
-  const offer = await main.api.fetchOffer(main);
+  const offer = await main.requestOffer();
   expect(offer?.link).toEqual({ type: 'deposit' });
-  expect(await main.api.markOfferSeen(offer!.id)).toBe(true);
+  expect(await main.markOfferSeen(offer!.id)).toBe(true);
   expect(await seenReports()).toEqual([offer!.id]);
-  expect(await main.api.fetchOffer(main)).toBeUndefined();
-  expect(await main.api.markOfferSeen(9999)).toBe(false);
+  expect(await main.requestOffer()).toBeUndefined();
+  expect(await main.markOfferSeen(9999)).toBe(false);
 });
 
 test('signed out, the offer set for the signed out arrives, its link read', async () => {
-  expect(await main.api.fetchOffer(main)).toBeUndefined();
+  expect(await main.requestOffer()).toBeUndefined();
   await server.control('offer', { link: 'gameCategory' });
-  runInAction(() => (main.categories = [fakeCategory({ id: 3, key: 'slots' })]));
-  expect((await main.api.fetchOffer(main))?.link).toEqual({
+  main.onCategoriesLoaded([fakeCategory({ id: 3, key: 'slots' })]);
+  expect((await main.requestOffer())?.link).toEqual({
     type: 'gameCategory',
     payload: main.categories[0],
   });

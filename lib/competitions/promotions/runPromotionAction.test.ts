@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
@@ -34,8 +32,8 @@ const showLuckyWheel = jest.fn(async () => {});
 
 beforeEach(() => {
   main = setUpCore();
-  runInAction(() => (main.providers = [fakeProvider({ id: 1 }), amusnet]));
-  main.providersCategory = providersCategory;
+  main.onProvidersLoaded([fakeProvider({ id: 1 }), amusnet]);
+  main.onCategoriesLoaded([providersCategory]);
   root = attachRecordingNavigator(rootNavigator);
   nested = attachRecordingNavigator(mainNavigator);
   installFeature({ operations: { showLuckyWheel } });
@@ -46,7 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   root.detach();
   nested.detach();
   jest.restoreAllMocks();
@@ -97,14 +95,14 @@ test.each<[string, PromotionAction, string | undefined, boolean, object]>([
   ['lucky cards', { type: 'luckyCard' }, undefined, true, nothing],
   ['no link', { type: 'none' }, undefined, true, nothing],
 ])('%s', async (_case, action, lastPart, signedIn, expected) => {
-  if (signedIn) main.user = fakeUser();
+  if (signedIn) main.setUser(fakeUser());
   await run(action, lastPart);
   expect({ root: root.opened(), nested: nested.opened() }).toEqual(expected);
   expect(showLuckyWheel).not.toHaveBeenCalled();
 });
 
 test('signed in, the lucky wheel opens over the page', async () => {
-  main.user = fakeUser();
+  main.setUser(fakeUser());
   await run({ type: 'luckyWheel' });
   expect(showLuckyWheel).toHaveBeenCalledTimes(1);
   expect(root.calls).toEqual([]);

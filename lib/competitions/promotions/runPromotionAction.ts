@@ -1,5 +1,4 @@
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { PromotionModel } from '@/core/models/PromotionModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
@@ -12,9 +11,8 @@ import { showOnHome } from '@/lobby/home/showOnHome';
  * provider has that name (a link that ends in a query names none).
  */
 function showProvider(name: string | undefined, category: CategoryModel | undefined): void {
-  const main = find(MainController);
-  const provider = main.providers.find((entry) => entry.name === name);
-  if (provider) showOnHome(main.providersCategory && category, provider);
+  const provider = main().providers.find((entry) => entry.name === name);
+  if (provider) showOnHome(main().providersCategory && category, provider);
 }
 
 /** What a promotion's button does, by the kind of its link. */
@@ -22,7 +20,7 @@ export async function runPromotionAction(promotion: PromotionModel): Promise<voi
   const { action } = promotion;
   switch (action.type) {
     case 'luckyWheel':
-      return whenSignedIn(() => void find(MainController).showLuckyWheel());
+      return whenSignedIn(() => void main().showLuckyWheel());
     case 'deposit':
       return whenSignedIn(() => replaceRoute('/payment', { id: mainNavigator }));
     case 'providers':

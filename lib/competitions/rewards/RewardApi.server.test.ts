@@ -25,10 +25,10 @@ beforeEach(async () => {
   main = setUpCore({ baseUrl: server.origin });
 });
 
-afterEach(() => (main.user = undefined));
+afterEach(() => main.setUser(undefined));
 
 test("dev-server's rewards read whole, without a token, their pictures on its own origin", async () => {
-  main.user = await signInSeededUser(server, 1);
+  main.setUser(await signInSeededUser(server, 1));
   const rewards = await new RewardApi().fetchRewards();
   const now = Date.now();
   const claimable = rewards.map((reward) => [reward.type, reward.gameKey, reward.claimableAt(now)]);
@@ -61,7 +61,7 @@ test.each(['500', 'wrong-shape'])('a rewards answer of %s is an empty list', asy
 });
 
 test('the wheel says through the rewards service when the next spin is due', async () => {
-  main.user = await signInSeededUser(server, 1);
+  main.setUser(await signInSeededUser(server, 1));
   await server.control('wheel/can-spin', { userId: 1, answer: 'wait' });
   const answer = await new RewardApi().canSpin();
   expect(answer?.can).toBe(false);

@@ -1,5 +1,4 @@
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { goBack, navigateTo } from '@/core/routes/navigation';
 
 import type { RewardModel } from './RewardModel';
@@ -9,14 +8,13 @@ import type { RewardModel } from './RewardModel';
  * the game is found; a game that cannot be found leaves the dialog open. Whether it was claimed.
  */
 export async function onRewardTap(reward: RewardModel): Promise<boolean> {
-  const main = find(MainController);
   if (reward.type === 'luckyWheel') {
     goBack();
-    void main.showLuckyWheel();
+    void main().showLuckyWheel();
     return true;
   }
   if (!reward.gameKey) return false;
-  const game = await main.fetchGameByKey(reward.gameKey);
+  const game = await main().fetchGameByKey(reward.gameKey);
   if (!game) return false;
   goBack();
   navigateTo('/game_preview', { args: game });

@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -167,7 +167,7 @@ describe('the winners', () => {
   );
 
   test("the signed-in user's row is marked", () => {
-    main.user = fakeUser({ phone: me });
+    main.setUser(fakeUser({ phone: me }));
     open([winners[0]!, result({ rank: 2, phone: me }), winners[2]!]);
     const own = screen.getByTestId('winner-row-own');
     expect(own).toHaveTextContent('2255712345678100 TZS10');
@@ -175,7 +175,7 @@ describe('the winners', () => {
   });
 
   test("half a second after the panel opens, the user's row is brought to the top", () => {
-    main.user = fakeUser({ phone: me });
+    main.setUser(fakeUser({ phone: me }));
     const scroll = open(winners.map((row, index) => (index === 26 ? result({ phone: me }) : row)));
     act(() => jest.advanceTimersByTime(scrollToUserDelayMs - 1));
     expect(scroll).not.toHaveBeenCalled();
@@ -192,7 +192,7 @@ describe('the winners', () => {
       [result({ phone: me, tournamentID: -1 }), ...winners],
     ],
   ])('%s: no scroll', (_case, user, list) => {
-    main.user = user;
+    main.setUser(user);
     const scroll = open(list);
     act(() => jest.advanceTimersByTime(scrollToUserDelayMs));
     expect(scroll).not.toHaveBeenCalled();

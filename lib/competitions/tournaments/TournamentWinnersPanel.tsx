@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppConstants } from '@/core/constants/AppConstants';
 import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { ShrinkText } from '@/core/platform/shrinkText';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/core/theme/scale';
@@ -98,20 +98,20 @@ export const TournamentWinnersPanel = observer(function TournamentWinnersPanel()
   const list = useRef<FlatList<TournamentResultModel>>(null);
   const viewport = useRef(0);
   const rowHeight = scaleHeight(56);
-  const [main] = useState(() => find(MainController));
-  const phone = main.user?.phone;
+  const [mainController] = useState(main);
+  const phone = mainController.user?.phone;
   const { winners } = controller;
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const rows = controller.winners;
-      const own = ownRowIndex(rows, main.user?.phone);
+      const own = ownRowIndex(rows, mainController.user?.phone);
       if (own < 0 || viewport.current === 0) return;
       const offset = userRowOffset(own, rows.length, rowHeight, viewport.current);
       list.current?.scrollToOffset({ offset, animated: true });
     }, scrollToUserDelayMs);
     return () => clearTimeout(timer);
-  }, [controller, main, rowHeight]);
+  }, [controller, mainController, rowHeight]);
 
   const header = [styles.grey, { color: AppColors.grey, fontSize: scaleFont(12) }];
   return (

@@ -20,7 +20,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   const main = setUpCore();
-  main.categories = [fakeCategory({ id: 1, key: 'top' }), slots];
+  main.onCategoriesLoaded([fakeCategory({ id: 1, key: 'top' }), slots]);
   jest.mocked(popUntil).mockClear();
   selectCategory.mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

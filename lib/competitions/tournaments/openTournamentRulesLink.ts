@@ -1,5 +1,5 @@
-import { find, findOptional } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { findOptional } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 import { popUntil } from '@/core/routes/navigation';
 import { HomeController } from '@/lobby/home/HomeController';
 
@@ -16,7 +16,7 @@ function categoryKeyOf(link: string): string | undefined {
  */
 export function openTournamentRulesLink(link: string): void {
   const key = categoryKeyOf(link);
-  const category = find(MainController).categories.find((entry) => entry.key === key);
+  const category = main().categories.find((entry) => entry.key === key);
   if (key === undefined || !category) return;
   popUntil('/main_page');
   findOptional(HomeController)?.selectCategory(category);

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
-
 import { isRegistered, register } from '@/core/locator/locator';
 import type { MainController } from '@/core/main/MainController';
 import { attachNavigator, rootNavigator } from '@/core/routes/navigation';
 
 import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
-import { fakeUser } from '@test/fixtures/records';
+import { fakeUser, fakeWheelItem } from '@test/fixtures/records';
 import { renderThemed } from '@test/render';
 
 import { installCompetitions } from '../installCompetitions';
@@ -22,15 +20,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
 });
 
 test.each([
   ['signed out', false, true],
   ['signed in, no slices at the home data load', true, false],
 ])('%s: no button', (_, signedIn, wheelAvailable) => {
-  if (signedIn) main.user = fakeUser();
-  runInAction(() => (main.wheelAvailable = wheelAvailable));
+  if (signedIn) main.setUser(fakeUser());
+  main.onWheelItemsLoaded(wheelAvailable ? [fakeWheelItem()] : []);
   renderThemed(<LuckyWheelButton />);
   expect(screen.queryByRole('button', { name: 'Wheel' })).toBeNull();
 });
@@ -38,8 +36,8 @@ test.each([
 test('signed in with slices, it shows and opens the wheel afresh each time', async () => {
   const root = fakeNavigator(undefined, [{ screen: '/main_page' }]);
   const detach = attachNavigator(rootNavigator, root.handle);
-  main.user = fakeUser();
-  runInAction(() => (main.wheelAvailable = true));
+  main.setUser(fakeUser());
+  main.onWheelItemsLoaded([fakeWheelItem()]);
   renderThemed(<LuckyWheelButton />);
   const last = register(LuckyWheelController, new LuckyWheelController());
 
@@ -50,7 +48,7 @@ test('signed in with slices, it shows and opens the wheel afresh each time', asy
   expect(isRegistered(LuckyWheelController)).toBe(false);
   expect(last.lightsTimer).toBeUndefined();
 
-  act(() => runInAction(() => (main.wheelAvailable = false)));
+  act(() => main.onWheelItemsLoaded([]));
   expect(screen.queryByRole('button', { name: 'Wheel' })).toBeNull();
   detach();
 });

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAssets } from '@/core/constants/AppAssets';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { LoopingView } from '@/core/platform/loopingView';
 import type { DecorativeLoop } from '@/core/platform/loopingViewTypes';
 import { AppColors } from '@/core/theme/AppColors';
@@ -44,15 +43,14 @@ function TurningWheel() {
  * user while the home data found slices.
  */
 export const LuckyWheelButton = observer(function LuckyWheelButton() {
-  const main = find(MainController);
-  if (!main.user || !main.wheelAvailable) return null;
+  if (!main().user || !main().wheelAvailable) return null;
   const corners = { borderTopLeftRadius: scaleRadius(20), borderBottomLeftRadius: scaleRadius(20) };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Wheel"
       testID="lucky-wheel-button"
-      onPress={() => void main.showLuckyWheel()}
+      onPress={() => void main().showLuckyWheel()}
       style={[
         styles.frame,
         corners,

@@ -7,7 +7,7 @@ import { fakeWheelItem } from '@test/fixtures/records';
 
 import { CanSpinModel } from './CanSpinModel';
 import { LuckyWheelApi } from './LuckyWheelApi';
-import { LuckyWheelController } from './LuckyWheelController';
+import { LuckyWheelController, WheelView } from './LuckyWheelController';
 import { SpinResultModel } from './SpinResultModel';
 
 const now = new Date('2025-03-01T10:00:00Z').getTime();
@@ -124,7 +124,6 @@ describe('the can-spin answer', () => {
     expect(controller.countdownText).toBe('00 : 00 : 02');
     await jest.advanceTimersByTimeAsync(3000);
     expect(controller.countdownText).toBe('00 : 00 : 00');
-    expect(controller.countdownTimer).toBeUndefined();
     expect(jest.getTimerCount()).toBe(1);
     expect(controller.canSpin).toBe(false);
   });
@@ -196,9 +195,9 @@ test('each return from the information gets a fresh selection, and a spin still 
   const streams = [controller.selection];
   for (let round = 0; round < 2; round += 1) {
     controller.toggleInfo();
-    expect(controller.viewMode).toBe(1);
+    expect(controller.viewMode).toBe(WheelView.info);
     controller.toggleInfo();
-    expect(controller.viewMode).toBe(0);
+    expect(controller.viewMode).toBe(WheelView.wheel);
     streams.push(controller.selection);
   }
   expect(new Set(streams).size).toBe(3);

@@ -2,9 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { register, type Lifecycle } from '@/core/locator/locator';
 import type { WheelItemModel } from '@/core/models/WheelItemModel';
-import { parseDateTime } from '@/utils/dateTime';
+import { epochMsOf, startCountdown } from '@/utils/countdown';
 import { Emitter } from '@/utils/emitter';
-import { formatCountdown } from '@/utils/format';
 
 import { LuckyWheelApi } from './LuckyWheelApi';
 
@@ -23,12 +22,10 @@ const resultDelayMs = 300;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-function epochMsOf(text: string): number | undefined {
-  try {
-    return parseDateTime(text, 'nextSpinTime').getTime();
-  } catch {
-    return undefined;
-  }
+/** What the wheel dialog shows: the wheel, or the information text in its place. */
+export enum WheelView {
+  wheel = 0,
+  info = 1,
 }
 
 /**
@@ -37,8 +34,7 @@ function epochMsOf(text: string): number | undefined {
  * turns to it. Once the dialog has closed, answers still under way change nothing.
  */
 export class LuckyWheelController implements Lifecycle {
-  /** 0: the wheel; 1: the information text. */
-  viewMode = 0;
+  viewMode: WheelView = WheelView.wheel;
   readonly infoText = luckyWheelInfoText;
   readonly infoNote = '';
   api!: LuckyWheelApi;
@@ -57,7 +53,7 @@ export class LuckyWheelController implements Lifecycle {
   /** A spin was asked for in this opening; it hides the spin button for good. */
   busy = false;
   countdownText = '';
-  countdownTimer: Timer | undefined = undefined;
+  private stopCountdown = () => {};
   lightsTimer: Timer | undefined = undefined;
   private closed = false;
   private readonly delays = new Set<Timer>();
@@ -108,12 +104,9 @@ export class LuckyWheelController implements Lifecycle {
 
   /** Ticks each second from the device clock; nothing shows before the first tick. */
   startNextSpinCountdown(target: number): void {
-    if (target - Date.now() <= 0) return;
-    this.countdownTimer = setInterval(() => {
-      const remaining = target - Date.now();
-      runInAction(() => (this.countdownText = formatCountdown(Math.max(remaining, 0))));
-      if (remaining < 1) this.stopCountdown();
-    }, 1000);
+    this.stopCountdown = startCountdown(target, (text) =>
+      runInAction(() => (this.countdownText = text)),
+    );
   }
 
   /** A spin needs slices to turn to: without them the server would spend the chance unseen. */
@@ -152,12 +145,12 @@ export class LuckyWheelController implements Lifecycle {
 
   /** The wheel view listens to a fresh selection each time it is built anew. */
   toggleInfo(): void {
-    if (this.viewMode === 1) {
+    if (this.viewMode === WheelView.info) {
       this.selection = new Emitter();
-      runInAction(() => (this.viewMode = 0));
+      runInAction(() => (this.viewMode = WheelView.wheel));
     } else {
       this.selection.close();
-      runInAction(() => (this.viewMode = 1));
+      runInAction(() => (this.viewMode = WheelView.info));
     }
   }
 
@@ -168,11 +161,6 @@ export class LuckyWheelController implements Lifecycle {
     this.lightsTimer = undefined;
     this.delays.forEach(clearTimeout);
     this.delays.clear();
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
   }
 
   private later(delayMs: number, change: () => void): void {

@@ -7,7 +7,7 @@ import { useRouteController } from '@/core/routes/RouteScope';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleWidth } from '@/core/theme/scale';
 
-import { LuckyWheelController } from './LuckyWheelController';
+import { LuckyWheelController, WheelView } from './LuckyWheelController';
 import { LuckyWheelFrame, LuckyWheelLogo } from './LuckyWheelFrame';
 import { LuckyWheelInfoView } from './LuckyWheelInfoView';
 import { LuckyWheelView } from './LuckyWheelView';
@@ -42,7 +42,7 @@ export const LuckyWheelTopBar = observer(function LuckyWheelTopBar() {
 export const LuckyWheelBody = observer(function LuckyWheelBody() {
   const controller = useWheelController();
   if (!controller.loaded) return <LuckyWheelLogo />;
-  return controller.viewMode === 0 ? <LuckyWheelView /> : <LuckyWheelInfoView />;
+  return controller.viewMode === WheelView.wheel ? <LuckyWheelView /> : <LuckyWheelInfoView />;
 });
 
 /** The wheel's dialog; its controller lives as long as it is open. */

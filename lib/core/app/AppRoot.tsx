@@ -15,7 +15,7 @@ import { AppStack, type StackScreen } from '@/core/routes/AppStack';
 import { generateRootRoute, rootRoutes } from '@/core/routes/AppRouteGenerator';
 import { DialogPage } from '@/core/routes/dialogs';
 import { holdBackAbovePages } from '@/core/routes/holdBackAbovePages';
-import { listenForIncomingLinks } from '@/core/routes/incomingLinks';
+import { listenForIncomingLinks } from '@/core/routes/linkRoutes';
 import { rootNavigator, routerState } from '@/core/routes/navigation';
 import type { RootRoute } from '@/core/routes/routeMap';
 import { AppColors } from '@/core/theme/AppColors';

@@ -26,7 +26,7 @@ async function hubConnections(): Promise<{ hub: string; userId: number | null }[
 
 async function signIn(userId: number): Promise<UserModel> {
   const user = await signInSeededUser(server, userId);
-  main.user = user;
+  main.setUser(user);
   return user;
 }
 
@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  main.user = undefined;
+  main.setUser(undefined);
   await until(async () => (await hubConnections()).length === 0, 'the hub to close');
 });
 
@@ -117,7 +117,7 @@ test.each([
     if (renewalFault) {
       await server.control('fault', { path: '/api/v1/Auth/GetToken', fault: renewalFault });
     }
-    main.user = user;
+    main.setUser(user);
     if (opens) {
       await until(async () => (await hubConnections()).some((c) => c.userId === 2), 'the hub');
     } else {

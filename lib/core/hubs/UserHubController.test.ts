@@ -21,7 +21,7 @@ let main: MainController;
 
 function signIn(token: string, balance = 100): UserModel {
   const user = fakeUser({ id: 1, balance, accessToken: token });
-  main.user = user;
+  main.setUser(user);
   return user;
 }
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
 });
 
 test('a sign-in opens the hub with its token; sign-out stops it; a new sign-in opens a new one', async () => {
@@ -47,7 +47,7 @@ test('a sign-in opens the hub with its token; sign-out stops it; a new sign-in o
   expect(first!.path).toBe('/api/v1/UserHub?Access-Token=token-a');
   expect(first!.reconnect).toBe(true);
   expect(first!.state).toBe(HubConnectionState.Connected);
-  main.user = undefined;
+  main.setUser(undefined);
   signIn('token-b');
   await settle();
   expect(first!.stopCalls).toBe(1);
@@ -62,7 +62,7 @@ test('a sign-out while reconnecting still stops and forgets the connection', asy
   signIn('token-a');
   await settle();
   FakeHubConnection.built[0]!.loseConnection();
-  main.user = undefined;
+  main.setUser(undefined);
   await settle();
   expect(FakeHubConnection.built[0]!.stopCalls).toBe(1);
   expect(logLines).toEqual(
@@ -94,7 +94,7 @@ test('a failing start is logged and not retried', async () => {
   const connection = FakeHubConnection.built[0]!;
   expect(connection).toBeDefined();
   await settle();
-  main.user = undefined;
+  main.setUser(undefined);
   await settle();
   FakeHubConnection.reset();
   jest.spyOn(FakeHubConnection.prototype, 'start').mockRejectedValueOnce(new Error('401'));

@@ -1,6 +1,6 @@
 import { find, type Lifecycle } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { UserHub } from '@/core/main/UserHub';
 import { debugLog, errorText } from '@/utils/debugLog';
 
@@ -88,7 +88,7 @@ export class UserHubController extends UserHub implements Lifecycle {
   }
 
   private useCurrentToken(connection: HubConnection): void {
-    const token = find(MainController).user?.accessToken || this.startToken;
+    const token = main().user?.accessToken || this.startToken;
     // The address may change only while the connection is down or on its way back.
     if (
       connection.state === HubConnectionState.Disconnected ||
@@ -103,7 +103,7 @@ export class UserHubController extends UserHub implements Lifecycle {
     if (this.renewed) return false;
     this.renewed = true;
     try {
-      await find(MainController).api.refreshAccessToken({});
+      await main().refreshAccessToken();
       return true;
     } catch (error) {
       debugLog(`Error  : user hub handle ${maskTokens(errorText(error))}`);
@@ -131,13 +131,13 @@ export class UserHubController extends UserHub implements Lifecycle {
   }
 
   onUserNotification(message: unknown): void {
-    find(MainController).showNotification(UserNotificationModel.fromJson(message));
+    main().showNotification(UserNotificationModel.fromJson(message));
   }
 
   /** The new balance, as the text of a number; anything else leaves the balance as it is. */
   onUserBalance(message: unknown): void {
     const text = String(message).trim();
     const balance = text === '' ? Number.NaN : Number(text);
-    find(MainController).updateBalance(Number.isNaN(balance) ? undefined : balance);
+    main().updateBalance(Number.isNaN(balance) ? undefined : balance);
   }
 }

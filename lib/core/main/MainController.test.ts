@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   jest.restoreAllMocks();
 });
 
@@ -77,7 +77,7 @@ describe('restoreSession', () => {
 
   test('returns a user already signed in without a request', async () => {
     const signedIn = user();
-    main.user = signedIn;
+    main.setUser(signedIn);
     expect(await main.restoreSession()).toBe(signedIn);
     expect(fetchCurrentUser).not.toHaveBeenCalled();
   });
@@ -217,14 +217,14 @@ describe('the user watcher', () => {
     await openStorage(['stale-stored', 'r']);
     const signedIn = user();
     signedIn.accessToken = 'fresh';
-    main.user = signedIn;
-    main.user = signedIn;
-    main.user = undefined;
+    main.setUser(signedIn);
+    main.setUser(signedIn);
+    main.setUser(undefined);
     expect(hub.calls).toEqual(['start fresh', 'close']);
   });
 
   test('a user without any token opens no hub', () => {
-    main.user = user();
+    main.setUser(user());
     expect(hub.calls).toEqual([]);
   });
 });
@@ -252,7 +252,7 @@ describe('refreshUser', () => {
   test('takes over the fresh balance only', async () => {
     const signedIn = user(100);
     signedIn.accessToken = 'a';
-    main.user = signedIn;
+    main.setUser(signedIn);
     fetchCurrentUser.mockResolvedValue(user(250.5));
     await main.refreshUser();
     expect(main.user).toBe(signedIn);
@@ -262,7 +262,7 @@ describe('refreshUser', () => {
   test('keeps the last known balance when the user cannot be read', async () => {
     const signedIn = user(100);
     signedIn.accessToken = 'a';
-    main.user = signedIn;
+    main.setUser(signedIn);
     fetchCurrentUser.mockResolvedValue(undefined);
     await main.refreshUser();
     expect(signedIn.balance).toBe(100);
@@ -273,9 +273,9 @@ describe('refreshUser', () => {
     expect(fetchCurrentUser).not.toHaveBeenCalled();
     const signedIn = user(100);
     signedIn.accessToken = 'a';
-    main.user = signedIn;
+    main.setUser(signedIn);
     fetchCurrentUser.mockImplementation(async () => {
-      main.user = undefined;
+      main.setUser(undefined);
       return user(999);
     });
     await main.refreshUser();
@@ -289,7 +289,7 @@ test('the push token is not sent for nobody, nor when there is none', async () =
   await settle();
   expect(fakeMessaging.getToken).toHaveBeenCalled();
   fakeMessaging.token = null;
-  main.user = user();
+  main.setUser(user());
   main.registerPushToken();
   await settle();
   expect(MainApi.prototype.addOrUpdatePushToken).not.toHaveBeenCalled();
@@ -301,7 +301,7 @@ test('a failing token lookup ends the registration quietly, with a log line', as
   jest
     .spyOn(PushMessagingService, 'getToken')
     .mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
-  main.user = user();
+  main.setUser(user());
   main.registerPushToken();
   await waitFor(() => expect(logLines).toEqual(['ERROR push token: SERVICE_NOT_AVAILABLE']));
   // A rejection nobody handled is reported after the task it happened in.

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type {
   ChangePasswordBody,
@@ -8,20 +8,26 @@ import type {
 } from '@/core/api/AccountApi';
 import { ApiClient } from '@/core/api/ApiClient';
 import { session } from '@/core/api/session';
-import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
+import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import {
+  errorSnackbar,
+  notificationSnackbar,
+  successSnackbar,
+} from '@/core/components/snackbar/snackbarStyles';
 import { featureOperations } from '@/core/features/featureParts';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { GameModel } from '@/core/models/GameModel';
+import type { OfferModel } from '@/core/models/OfferModel';
 import { tokensOf, type LoginResponseModel } from '@/core/models/LoginResponseModel';
 import type { PromotionModel } from '@/core/models/PromotionModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import type { RegisterResponseModel } from '@/core/models/RegisterResponseModel';
 import type { UserModel } from '@/core/models/UserModel';
+import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { PushMessagingService } from '@/core/platform/pushMessaging';
 import { mainNavigator, navigateAndClearStack, routerState } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
-import { AppColors } from '@/core/theme/AppColors';
 import { compareAppVersions } from '@/core/version/appVersion';
 import { debugLog, errorText } from '@/utils/debugLog';
 
@@ -51,30 +57,43 @@ export interface SignInSteps {
   registerPush?: boolean;
 }
 
-const opaqueWhite = '#ffffffff';
-const successGreen = 'rgb(76, 175, 80)';
-
-/** The app-wide state: the signed-in user, the home data, the bottom bar, the offer guard. */
+/**
+ * The app-wide state: the signed-in user, the home data, the bottom bar, the offer guard. Its
+ * fields are read-only outside it: each change goes through the method named for it.
+ */
 export class MainController implements Lifecycle {
-  api!: MainApi;
-  providersCategoryId = 0;
-  providersCategory: CategoryModel | undefined = undefined;
-  categories: CategoryModel[] = [];
-  /** The last promotions list received. */
-  promotions: readonly PromotionModel[] = [];
-  providers: ProviderModel[] = [];
-  wheelAvailable = false;
-  bottomTabIndex = -1;
-  /** True while an offer request is under way: it keeps a second one from starting. */
-  offerShown = false;
+  private api!: MainApi;
+  private foundProvidersCategory: CategoryModel | undefined = undefined;
+  private categoryList: readonly CategoryModel[] = [];
+  private promotionList: readonly PromotionModel[] = [];
+  private providerList: readonly ProviderModel[] = [];
+  private wheelItemsThere = false;
+  private bottomTab = -1;
+  private offerRequestOpen = false;
 
   constructor() {
-    makeObservable(this, {
-      categories: observableRef,
-      promotions: observableRef,
-      providers: observableRef,
-      wheelAvailable: observable,
-      bottomTabIndex: observable,
+    makeObservable<
+      MainController,
+      | 'foundProvidersCategory'
+      | 'categoryList'
+      | 'promotionList'
+      | 'providerList'
+      | 'wheelItemsThere'
+      | 'bottomTab'
+      | 'offerRequestOpen'
+    >(this, {
+      foundProvidersCategory: observableRef,
+      categoryList: observableRef,
+      promotionList: observableRef,
+      providerList: observableRef,
+      wheelItemsThere: observable,
+      bottomTab: observable,
+      offerRequestOpen: observable,
+      onWheelItemsLoaded: action,
+      onProvidersLoaded: action,
+      onCategoriesLoaded: action,
+      onPromotionsLoaded: action,
+      selectBottomTab: action,
     });
   }
 
@@ -86,12 +105,51 @@ export class MainController implements Lifecycle {
     remove(MainApi);
   }
 
-  /** The signed-in user, nothing when signed out. Setting another value runs the watcher. */
+  /** The signed-in user, nothing when signed out. */
   get user(): UserModel | undefined {
     return session.user;
   }
 
-  set user(next: UserModel | undefined) {
+  /** The id of the providers category; 0 until one is found. */
+  get providersCategoryId(): number {
+    return this.foundProvidersCategory?.id ?? 0;
+  }
+
+  /** The first category keyed "providers" the home data brought; nothing until one came. */
+  get providersCategory(): CategoryModel | undefined {
+    return this.foundProvidersCategory;
+  }
+
+  get categories(): readonly CategoryModel[] {
+    return this.categoryList;
+  }
+
+  /** The last promotions list received. */
+  get promotions(): readonly PromotionModel[] {
+    return this.promotionList;
+  }
+
+  get providers(): readonly ProviderModel[] {
+    return this.providerList;
+  }
+
+  /** Whether the wheel has slices: its button shows only then. */
+  get wheelAvailable(): boolean {
+    return this.wheelItemsThere;
+  }
+
+  /** The bottom bar's selected tab: -1 none, 0 Home, 1 Winners, 2 My Games, 3 Promotion. */
+  get bottomTabIndex(): number {
+    return this.bottomTab;
+  }
+
+  /** True while an offer request is under way: it keeps a second one from starting. */
+  get offerShown(): boolean {
+    return this.offerRequestOpen;
+  }
+
+  /** Sets the signed-in user (nothing: signed out); a change runs the user watcher. */
+  setUser(next: UserModel | undefined): void {
     if (next === session.user) return;
     session.setUser(next);
     this.onUserChanged(next);
@@ -122,7 +180,7 @@ export class MainController implements Lifecycle {
       user.accessToken = accessToken;
       user.refreshToken = refreshToken;
     });
-    this.user = user;
+    this.setUser(user);
     return user;
   }
 
@@ -139,7 +197,7 @@ export class MainController implements Lifecycle {
       user.refreshToken = tokens.refreshToken;
     });
     await LocalStorage.instance.saveTokens(tokens.accessToken, tokens.refreshToken ?? '');
-    this.user = user;
+    this.setUser(user);
     if (homeData === 'beforePush') await this.loadHomeData();
     if (registerPush) this.registerPushToken();
     if (homeData === 'afterPush') await this.loadHomeData();
@@ -182,7 +240,7 @@ export class MainController implements Lifecycle {
   }
 
   async logout(): Promise<void> {
-    this.user = undefined;
+    this.setUser(undefined);
     if (routerState.currentRoute !== '/') navigateAndClearStack('/', { id: mainNavigator });
     void this.loadHomeData();
     LocalStorage.instance.clearTokens();
@@ -250,6 +308,75 @@ export class MainController implements Lifecycle {
     return compareAppVersions(current, live) === -1;
   }
 
+  // The home data's steps, which the lobby's load runs in its order.
+
+  fetchProviders(): Promise<ProviderModel[]> {
+    return this.api.fetchProviders();
+  }
+
+  fetchCategories(): Promise<CategoryModel[]> {
+    return this.api.fetchCategories();
+  }
+
+  /** The mobile sliders, each read by `read` (the slider record belongs to the lobby). */
+  fetchSliders<T>(read: (json: unknown) => T): Promise<T[]> {
+    return this.api.fetchSliders(read);
+  }
+
+  fetchWheelItems(): Promise<WheelItemModel[]> {
+    return this.api.fetchWheelItems();
+  }
+
+  onWheelItemsLoaded(items: readonly WheelItemModel[]): void {
+    this.wheelItemsThere = items.length > 0;
+  }
+
+  /** Replaces the whole list: an empty answer empties it. */
+  onProvidersLoaded(providers: readonly ProviderModel[]): void {
+    this.providerList = providers;
+  }
+
+  onCategoriesLoaded(categories: readonly CategoryModel[]): void {
+    this.categoryList = categories;
+    this.findProvidersCategory();
+  }
+
+  /** The first "providers" category; when there is none, the one found before stays. */
+  private findProvidersCategory(): void {
+    const found = this.categoryList.find((category) => category.key === 'providers');
+    if (found) this.foundProvidersCategory = found;
+  }
+
+  onPromotionsLoaded(promotions: readonly PromotionModel[]): void {
+    this.promotionList = promotions;
+  }
+
+  selectBottomTab(index: number): void {
+    this.bottomTab = index;
+  }
+
+  /**
+   * Asks for the user's current offer, its link read against the lists of now; nothing, and no
+   * request, while one is under way already.
+   */
+  requestOffer(): Promise<OfferModel | undefined> | undefined {
+    if (this.offerRequestOpen) return undefined;
+    runInAction(() => (this.offerRequestOpen = true));
+    return this.api.fetchOffer(this).then((offer) => {
+      runInAction(() => (this.offerRequestOpen = false));
+      return offer;
+    });
+  }
+
+  markOfferSeen(offerId: number): Promise<boolean> {
+    return this.api.markOfferSeen(offerId);
+  }
+
+  /** The request client's token refresh; fails as the refresh does. */
+  async refreshAccessToken(): Promise<void> {
+    await this.api.refreshAccessToken({});
+  }
+
   // The features' operations (the lobby's home data; the competitions' offer, lucky wheel
   // and promotions), as their install functions gave them.
 
@@ -270,38 +397,19 @@ export class MainController implements Lifecycle {
   }
 
   showErrorMessage(message?: string): void {
-    snackbarHost.show({
-      title: 'Error',
-      message: message ?? '',
-      position: 'bottom',
-      durationMs: 2000,
-      background: AppColors.error,
-      textColor: opaqueWhite,
-      radius: 15,
-    });
+    snackbarHost.show(errorSnackbar(message ?? ''));
   }
 
   showSuccessMessage(message: string, durationMs = 2000): void {
-    snackbarHost.show({
-      title: 'Succes',
-      message,
-      position: 'bottom',
-      durationMs,
-      background: successGreen,
-      textColor: opaqueWhite,
-      radius: 15,
-    });
+    snackbarHost.show(successSnackbar(message, durationMs));
   }
 
   showNotification(notification: NotificationMessage): void {
-    snackbarHost.show({
-      title: notification.type.toUpperCase(),
-      message: notification.message,
-      position: 'top',
-      durationMs: 3000,
-      background: AppColors.buttonHoverColor,
-      textColor: AppColors.white,
-      radius: 10,
-    });
+    snackbarHost.show(notificationSnackbar(notification.type, notification.message));
   }
+}
+
+/** The app-wide controller, registered before the root renders. */
+export function main(): MainController {
+  return find(MainController);
 }

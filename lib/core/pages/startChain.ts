@@ -3,7 +3,7 @@ import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import { JackpotHubController } from '@/core/hubs/JackpotHubController';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { PushMessagingService } from '@/core/platform/pushMessaging';
 import { navigateAndClearStack } from '@/core/routes/navigation';
 
@@ -13,10 +13,9 @@ import { navigateAndClearStack } from '@/core/routes/navigation';
  */
 export async function runStartChain(): Promise<void> {
   await PushMessagingService.requestPermission();
-  const main = find(MainController);
-  await main.restoreSession();
-  main.registerPushToken();
-  await main.loadHomeData();
+  await main().restoreSession();
+  main().registerPushToken();
+  await main().loadHomeData();
   await find(WinnersHubController).startWinnersHub();
   await find(JackpotHubController).startJackpotHub();
   if (appEnvironment().amusnetJackpotEnabled) {

@@ -4,8 +4,7 @@ import { reaction } from 'mobx';
 import { warmPictures } from '@/core/components/warmImages';
 import type { AssetPath } from '@/core/constants/AppAssets';
 import { AppConstants } from '@/core/constants/AppConstants';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 
 /** The packaged pictures the main page's frame shows as soon as it opens. */
 function frameImages(): AssetPath[] {
@@ -21,7 +20,7 @@ function frameImages(): AssetPath[] {
  */
 export function warmFirstScreen(): () => void {
   return reaction(
-    () => find(MainController).categories,
+    () => main().categories,
     (categories) => {
       warmPictures([...frameImages(), ...categories.map(({ icon }) => icon)]);
       MaterialIcons.loadFont().catch(() => undefined);

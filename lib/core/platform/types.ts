@@ -3,8 +3,8 @@ import type { ComponentType, ReactNode } from 'react';
 import type { FirebaseOptions } from '@/core/env/buildSettings';
 
 import type { DatePickerFieldProps } from './datePickerTypes';
-import type { GameWebViewProps } from './gameWebViewTypes';
 import type { LoopingViewProps } from './loopingViewTypes';
+import type { PrivateWebViewProps } from './privateWebViewTypes';
 import type { ShrinkTextProps } from './shrinkTextTypes';
 
 // What the app needs of the device, one module type per capability: `name.native.ts` uses the
@@ -44,18 +44,18 @@ export interface LoopingViewModule {
   LoopingView: ComponentType<LoopingViewProps>;
 }
 
-export interface GameWebViewModule {
-  GameWebView: ComponentType<GameWebViewProps>;
+export interface PrivateWebViewModule {
+  PrivateWebView: ComponentType<PrivateWebViewProps>;
 }
 
-export interface OutsideLinksModule {
+export interface UrlLauncherModule {
   /** Hands an address to what opens it outside the app; fails when nothing can. */
   openOutsideApp(address: string): Promise<void>;
   /** Opens another app by its own link; fails when that app is not there to take it. */
   openAppLink(link: string): Promise<void>;
 }
 
-export interface IncomingLinksModule {
+export interface LinkSourceModule {
   /** The address the app was opened with, taken once: later calls give nothing. */
   takeInitialLink(): Promise<string | undefined>;
   /** Hands each link that reaches the running app to `onLink`; returns the stop. */

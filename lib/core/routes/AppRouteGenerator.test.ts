@@ -6,7 +6,7 @@ import { setUpCore } from '@test/core';
 import { fakeNavigator } from '@test/fakes/navigator';
 
 import { generateMainPageRoute, generateRootRoute } from './AppRouteGenerator';
-import { openIncomingLink } from './incomingLinks';
+import { openIncomingLink } from './linkRoutes';
 import {
   attachNavigator,
   goBack,
@@ -25,7 +25,7 @@ const category = (id: number) => fakeCategory({ id });
 
 beforeEach(() => {
   main = setUpCore();
-  main.categories = [category(1), category(2), category(9)];
+  main.onCategoriesLoaded([category(1), category(2), category(9)]);
 });
 
 describe('the root table', () => {

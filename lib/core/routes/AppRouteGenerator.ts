@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { CategoryModel } from '@/core/models/CategoryModel';
 
 import { mainNavigator, replaceRoute, routerState, type ResolvedRoute } from './navigation';
@@ -37,9 +36,8 @@ function queryOf(name: string): URLSearchParams | undefined {
  */
 export function generateRootRoute(name: string, args?: unknown): ResolvedRoute | undefined {
   if (queryOf(name)?.has('at')) {
-    const main = find(MainController);
-    void main.loginFromLink(name);
-    void main.loadHomeData();
+    void main().loginFromLink(name);
+    void main().loadHomeData();
     return undefined;
   }
   if (Object.hasOwn(rootTable, name)) {
@@ -86,12 +84,11 @@ const linkableMainPageRoutes: readonly string[] = mainPageRoutes.filter(
 /** 2 for the "My Games" category (the last one), 0 for any other category. */
 function categoryTab(args: unknown): number | undefined {
   if (!(args instanceof CategoryModel)) return undefined;
-  return args.id === find(MainController).categories.at(-1)?.id ? 2 : 0;
+  return args.id === main().categories.at(-1)?.id ? 2 : 0;
 }
 
 /** The nested route a name opens, with its bottom tab and the router state it sets. */
 export function generateMainPageRoute(name: string, args?: unknown): ResolvedRoute {
-  const main = find(MainController);
   const entry = Object.hasOwn(mainPageTable, name)
     ? mainPageTable[name as MainPageRoute]
     : undefined;
@@ -100,10 +97,10 @@ export function generateMainPageRoute(name: string, args?: unknown): ResolvedRou
   if (name === '/') tab = categoryTab(args) ?? 0;
   else if (!entry) tab = categoryTab(args) ?? -1;
   runInAction(() => {
-    main.bottomTabIndex = -1;
+    main().selectBottomTab(-1);
     routerState.currentRoute = name;
     if (!entry || entry.setsArguments) routerState.routeArguments = args;
-    main.bottomTabIndex = tab;
+    main().selectBottomTab(tab);
   });
   return { screen, params: paramsFor(args) };
 }

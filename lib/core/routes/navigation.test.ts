@@ -1,4 +1,5 @@
-import { plainSnackbar, snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { snackbarHost } from '@/core/components/snackbar/SnackbarHost';
+import { plainSnackbar } from '@/core/components/snackbar/snackbarStyles';
 
 import { fakeNavigator, type FakeRoute } from '@test/fakes/navigator';
 

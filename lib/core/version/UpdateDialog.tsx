@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { translate } from '@/core/i18n/translate';
-import { openWebAddress } from '@/core/links/outsideLinks';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight } from '@/core/theme/scale';
@@ -13,8 +13,8 @@ import { scaleHeight } from '@/core/theme/scale';
 import { requiredUpdateLink } from './appVersion';
 
 /** The store's web address, opened outside the app; an address of another kind opens nothing. */
-function openUpdateLink(address: string): Promise<void> {
-  return openWebAddress(address);
+async function openUpdateLink(address: string): Promise<void> {
+  await openOutside(address, outsidePolicies.webPage);
 }
 
 /** Offers only the new version; it stays open after the tap. */

@@ -5,7 +5,7 @@ import { find, register, type Lifecycle } from '@/core/locator/locator';
 import { closeGameTournamentHubs } from '@/core/hubs/closeGameTournamentHubs';
 import { findCrashTournamentHub } from '@/core/hubs/CrashTournamentHubController';
 import { TournamentHubController } from '@/core/hubs/TournamentHubController';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 
 import { GameApi } from './GameApi';
@@ -32,7 +32,7 @@ export class GameController implements Lifecycle {
     const game = this.routeArg;
     if (game) {
       this.game = game;
-      void find(MainController)
+      void main()
         .fetchGameByKey(game.key)
         .then((refreshed) => this.onGameRefreshed(refreshed));
     }

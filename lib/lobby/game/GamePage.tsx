@@ -9,8 +9,8 @@ import { find } from '@/core/locator/locator';
 import { apiBaseUrl } from '@/core/api/apiBaseUrl';
 import { LogoUntilLoaded } from '@/core/components/LogoUntilLoaded';
 import { buildSettings } from '@/core/env/buildSettings';
-import { MainController } from '@/core/main/MainController';
-import { GameWebView } from '@/core/platform/gameWebView';
+import { main } from '@/core/main/MainController';
+import { PrivateWebView } from '@/core/platform/privateWebView';
 import { allowAllOrientations, lockPortrait } from '@/core/platform/orientation';
 import { popUntil, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -28,7 +28,7 @@ async function onPop(controller: GameController): Promise<void> {
   try {
     await lockPortrait();
     controller.setBusy(false);
-    void find(MainController).refreshUser();
+    void main().refreshUser();
   } catch (error) {
     logCloseError(error);
   }
@@ -86,7 +86,7 @@ export const GamePage = observer(function GamePage() {
         contentTestID="web-view-frame"
       >
         {url !== undefined && (
-          <GameWebView
+          <PrivateWebView
             url={url}
             onNavigationRequest={onNavigationRequest}
             onProgress={onProgress}

@@ -51,12 +51,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   jest.restoreAllMocks();
 });
 
 function signIn(): void {
-  main.user = fakeUser({ balance: 0, accessToken: 'at' });
+  main.setUser(fakeUser({ balance: 0, accessToken: 'at' }));
 }
 const press = async (label: string) => {
   await act(async () => fireEvent.press(screen.getByText(label)));
@@ -170,7 +170,7 @@ describe('the favourite mark', () => {
     [false, false],
   ])('saved %p: the mark is %p afterwards and My Games reloads', async (saved, mark) => {
     signIn();
-    main.categories = [fakeCategory({ id: 1, key: 'slots', name: 'Slots' }), myGames];
+    main.onCategoriesLoaded([fakeCategory({ id: 1, key: 'slots', name: 'Slots' }), myGames]);
     const reload = jest.fn(async () => {});
     register(HomeController, {
       selectedCategory: myGames,

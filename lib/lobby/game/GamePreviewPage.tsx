@@ -5,12 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { featureSlots } from '@/core/features/featureParts';
-import { find } from '@/core/locator/locator';
 import { fullImageUrl } from '@/core/api/fullImageUrl';
 import { AppButton } from '@/core/components/AppButton';
 import { AppNetworkImage } from '@/core/components/AppNetworkImage';
 import { translate } from '@/core/i18n/translate';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { goBack } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
@@ -21,7 +20,7 @@ import { GameController } from './GameController';
 import { onFavoriteTap, onPlayTap, onPracticeTap } from './previewActions';
 
 function onBackTap(): void {
-  void find(MainController).refreshUser();
+  void main().refreshUser();
   goBack();
 }
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { find, findOptional } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { findOptional } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 import { isSignedIn, openLogin } from '@/core/pages/main/mainFrameActions';
 import { showAppDialog } from '@/core/routes/dialogs';
 import { navigateTo, rootNavigator } from '@/core/routes/navigation';
@@ -12,8 +12,6 @@ import { HomeController } from '../home/HomeController';
 import type { GameController } from './GameController';
 import { GameInfoDialog } from './GameInfoDialog';
 import type { GameLaunchModel } from './GameLaunchModel';
-
-const main = () => find(MainController);
 
 /** Opens the game page on the address; anything but an absolute web address opens nothing. */
 function openGamePage(controller: GameController, url: string | undefined): boolean {

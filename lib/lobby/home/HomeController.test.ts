@@ -67,7 +67,7 @@ function fakeGamesApi(): void {
 
 /** As the home data does: the list is in place on the main controller, then published. */
 function publish(list: CategoryModel[]): void {
-  main.categories = list;
+  main.onCategoriesLoaded(list);
   categoriesStream.emit(list);
 }
 
@@ -82,7 +82,7 @@ async function openHome(
   categories: CategoryModel[],
   routeArgs?: HomeRouteArgs,
 ): Promise<HomeController> {
-  main.categories = categories;
+  main.onCategoriesLoaded(categories);
   const home = register(HomeController, new HomeController(routeArgs));
   await new Promise((done) => requestAnimationFrame(() => done(undefined)));
   return home;
@@ -93,9 +93,9 @@ beforeEach(() => {
   calls = [];
   requests = [];
   main = setUpCore();
-  main.providers = [spribe, pragmatic];
-  main.providersCategoryId = providersCategory.id;
-  main.providersCategory = providersCategory;
+  main.onProvidersLoaded([spribe, pragmatic]);
+  // Found once; the lists each case opens with keep it.
+  main.onCategoriesLoaded([providersCategory]);
   jest.mocked(checkAppVersion).mockImplementation(() => void calls.push('version'));
   jest.spyOn(main, 'loadOffer').mockImplementation(async () => void calls.push('offer'));
   register(WinnersHubController, {
@@ -177,7 +177,7 @@ describe('first frame', () => {
 describe('selection', () => {
   test('another category drops the provider; the last one switches to the "My Games" tab', async () => {
     const home = await openHome([slots, providersCategory, myGames], [providersCategory, spribe]);
-    main.bottomTabIndex = 0;
+    main.selectBottomTab(0);
     home.selectCategory(slots);
     expect(home.selectedProvider).toBeUndefined();
     expect(lastRequest().providerId).toBeUndefined();

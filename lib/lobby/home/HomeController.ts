@@ -7,25 +7,23 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 
-import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
+import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import type { HomeSelection } from '@/core/features/featureParts';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import { routerState } from '@/core/routes/navigation';
 import type { HomeRouteArgs } from '@/core/routes/routeMap';
 import { checkAppVersion } from '@/core/version/checkAppVersion';
 import type { Unsubscribe } from '@/utils/emitter';
+import { ScrollController } from '@/core/components/ScrollController';
+import { TabController } from '@/core/components/TabController';
 
 import { bigFiveCategory } from './bigFiveCategory';
 import { GamesApi, type GamesPage } from './GamesApi';
 import { categoriesStream } from './homeData';
-import { ScrollController } from './ScrollController';
-import { TabController } from './TabController';
-
-const main = () => find(MainController);
 
 /** With Big Five first in the list, the first games category is the second entry. */
 function defaultCategoryIndex(): number {
@@ -102,7 +100,7 @@ export class HomeController implements Lifecycle, HomeSelection {
     this.page = 1;
     this.categoryTabs.animateTo(categories.findIndex(({ id }) => id === category.id));
     this.selectedCategory = category;
-    if (category.id === categories.at(-1)?.id) main().bottomTabIndex = 2;
+    if (category.id === categories.at(-1)?.id) main().selectBottomTab(2);
     if (category.id !== providersCategoryId) this.selectedProvider = undefined;
     void this.reloadGames();
   }

@@ -5,6 +5,7 @@ import { resetFeatures } from '@/core/features/featureParts';
 import { JackpotBannerHubController } from '@/core/hubs/JackpotBannerHubController';
 import { WinnersHubController } from '@/core/hubs/WinnersHubController';
 import { register, resetLocator } from '@/core/locator/locator';
+import { TabController } from '@/core/components/TabController';
 
 import { setUpCore } from '@test/core';
 import { renderThemed } from '@test/render';
@@ -15,7 +16,6 @@ import { installLobby } from '../installLobby';
 import type { GamesApi } from './GamesApi';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
-import { TabController } from './TabController';
 
 // Each wrapper keeps the real component's memo boundary, so it renders exactly when the page
 // hands the real one a render.
@@ -83,7 +83,7 @@ const firstPageOf = (categoryId: string) => {
 
 beforeEach(() => {
   const main = setUpCore({ environment: { amusnetJackpotEnabled: true } });
-  main.categories = categories;
+  main.onCategoriesLoaded(categories);
   mockHome = new HomeController(undefined);
   runInAction(() => {
     mockHome.categoryTabs = new TabController(categories.length);

@@ -12,6 +12,7 @@ import type { MainController } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { navigateTo } from '@/core/routes/navigation';
+import { TabController } from '@/core/components/TabController';
 
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
@@ -23,7 +24,6 @@ import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
 import { bigFiveCategory } from './bigFiveCategory';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
-import { TabController } from './TabController';
 
 jest.mock('@/core/hubs/JackpotBannerHubController', () => ({
   ...jest.requireActual('@/core/hubs/JackpotBannerHubController'),
@@ -61,9 +61,8 @@ function showing(category: CategoryModel, page = 1, pageCount = 3): void {
 
 beforeEach(() => {
   main = setUpCore({ environment: { bigFiveConfig: { enabled: true, gameKye: 'big-five' } } });
-  main.categories = [bigFiveCategory(), slots, providers];
-  main.providers = [new ProviderModel({ id: 4, name: 'Aster' })];
-  main.providersCategoryId = providers.id;
+  main.onCategoriesLoaded([bigFiveCategory(), slots, providers]);
+  main.onProvidersLoaded([new ProviderModel({ id: 4, name: 'Aster' })]);
 });
 
 afterEach(() => {

@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { featureSlots } from '@/core/features/featureParts';
 import { prefetchOnDemand } from '@/core/features/lazyParts';
-import { find, findOptional } from '@/core/locator/locator';
+import { findOptional } from '@/core/locator/locator';
 import {
   JackpotBannerHubController,
   resetJackpotBanner,
 } from '@/core/hubs/JackpotBannerHubController';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { GameModel } from '@/core/models/GameModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import { ClearOfFloatingRow } from '@/core/pages/main/floatingClearance';
@@ -19,6 +19,7 @@ import { useRouteArgs, useRouteController } from '@/core/routes/RouteScope';
 import { mainNavigator, navigateTo, rootNavigator } from '@/core/routes/navigation';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
+import { GamesPager } from '@/core/components/GamesPager';
 
 import { openGameByKey } from '../game/openGameByKey';
 import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
@@ -26,7 +27,6 @@ import { providerJackpotBannerHeight } from '../jackpot/ProviderJackpotBanner';
 import { bigFiveCategory } from './bigFiveCategory';
 import { CategoryTabBar } from './components/CategoryTabBar';
 import { GamesGrid } from './components/GamesGrid';
-import { GamesPager } from './components/GamesPager';
 import { ProvidersPanel } from './components/ProvidersPanel';
 import { SliderCarousel } from './components/SliderCarousel';
 import { HomeController } from './HomeController';
@@ -48,7 +48,6 @@ function openGame(game: GameModel): void {
 export const HomePage = observer(function HomePage() {
   const routeArgs = useRouteArgs('/', mainNavigator);
   const home = useRouteController(HomeController, () => new HomeController(routeArgs));
-  const main = find(MainController);
   const scroller = useRef<ScrollView>(null);
   // The grid's top inside the scrolled content, from its latest layout.
   const gridTop = useRef<number | undefined>(undefined);
@@ -84,7 +83,7 @@ export const HomePage = observer(function HomePage() {
   // Stable, so the tabs are not drawn again each time the games change.
   const onTabSelected = useCallback(
     (index: number) => {
-      const category = main.categories[index];
+      const category = main().categories[index];
       if (!category) return;
       // The Big Five tab opens its game; the selected category stays.
       if (category.key === bigFiveCategory().key) {
@@ -94,7 +93,7 @@ export const HomePage = observer(function HomePage() {
       scrollController.animateTo(0);
       home.selectCategory(category);
     },
-    [home, main, scrollController],
+    [home, scrollController],
   );
 
   const onProviderSelected = async (provider: ProviderModel, expanded: boolean) => {
@@ -128,7 +127,7 @@ export const HomePage = observer(function HomePage() {
         ]}
       >
         <CategoryTabBar
-          categories={main.categories}
+          categories={main().categories}
           selectedIndex={home.categoryTabs.index}
           onSelect={onTabSelected}
         />
@@ -155,10 +154,10 @@ export const HomePage = observer(function HomePage() {
         </View>
       )}
       {home.selectedCategory !== undefined &&
-        home.selectedCategory.id === main.providersCategoryId && (
+        home.selectedCategory.id === main().providersCategoryId && (
           <View style={side}>
             <ProvidersPanel
-              providers={main.providers}
+              providers={main().providers}
               selectedProviderId={home.selectedProvider?.id}
               onSelect={(provider, expanded) => void onProviderSelected(provider, expanded)}
             />

@@ -24,7 +24,7 @@ async function requests(): Promise<{ path: string; headers: Record<string, strin
 }
 
 async function signIn(): Promise<void> {
-  main.user = await signInSeededUser(server, 1);
+  main.setUser(await signInSeededUser(server, 1));
 }
 
 beforeEach(async () => {
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   runInAction(() => (sliderStore.sliders = []));
 });
 

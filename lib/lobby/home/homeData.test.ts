@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { ConnectivityController } from '@/core/connectivity/ConnectivityController';
@@ -9,7 +7,7 @@ import type { CategoryModel } from '@/core/models/CategoryModel';
 import { ProviderModel } from '@/core/models/ProviderModel';
 import { WheelItemModel } from '@/core/models/WheelItemModel';
 
-import { fakeCategory } from '@test/fixtures/records';
+import { fakeCategory, fakeWheelItem } from '@test/fixtures/records';
 import { setUpCore } from '@test/core';
 import { setEnvironment } from '@test/fixtures/environment';
 import { deferred } from '@test/deferred';
@@ -114,7 +112,7 @@ test.each([
 
 test('an empty wheel list clears the wheel', async () => {
   fake('fetchWheelItems', () => []);
-  runInAction(() => (main.wheelAvailable = true));
+  main.onWheelItemsLoaded([fakeWheelItem()]);
   await main.loadHomeData();
   expect(main.wheelAvailable).toBe(false);
 });

@@ -1,11 +1,9 @@
 import { observable, observableRef, runInAction } from 'mobx';
 
-import { find } from '@/core/locator/locator';
 import { findConnectivityController } from '@/core/connectivity/ConnectivityController';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
-import type { WheelItemModel } from '@/core/models/WheelItemModel';
 import { Emitter } from '@/utils/emitter';
 
 import { bigFiveCategory } from './bigFiveCategory';
@@ -20,27 +18,9 @@ export const sliderStore = observable(
   { sliders: observableRef },
 );
 
-const main = () => find(MainController);
-
-function onWheelItemsLoaded(items: WheelItemModel[]): void {
-  runInAction(() => (main().wheelAvailable = items.length > 0));
-}
-
-/** The first "providers" category; when there is none, the one found before stays. */
-function findProvidersCategory(): void {
-  const controller = main();
-  const found = controller.categories.find((category) => category.key === 'providers');
-  if (!found) return;
-  controller.providersCategoryId = found.id;
-  controller.providersCategory = found;
-}
-
 function onCategoriesLoaded(categories: CategoryModel[]): void {
   if (appEnvironment().bigFiveConfig.enabled) categories.unshift(bigFiveCategory());
-  runInAction(() => {
-    main().categories = categories;
-    findProvidersCategory();
-  });
+  main().onCategoriesLoaded(categories);
   categoriesStream.emit(categories);
 }
 
@@ -57,10 +37,10 @@ async function onSlidersLoaded(sliders: SliderModel[]): Promise<void> {
  */
 export async function loadHomeData(): Promise<void> {
   if (!findConnectivityController().online) return;
-  const { api } = main();
-  void api.fetchWheelItems().then(onWheelItemsLoaded);
-  const providers = await api.fetchProviders();
-  runInAction(() => (main().providers = providers));
-  onCategoriesLoaded(await api.fetchCategories());
-  void api.fetchSliders(SliderModel.fromJson).then(onSlidersLoaded);
+  void main()
+    .fetchWheelItems()
+    .then((items) => main().onWheelItemsLoaded(items));
+  main().onProvidersLoaded(await main().fetchProviders());
+  onCategoriesLoaded(await main().fetchCategories());
+  void main().fetchSliders(SliderModel.fromJson).then(onSlidersLoaded);
 }

@@ -18,8 +18,8 @@ let main: MainController;
 beforeEach(() => {
   main = setUpCore();
   runInAction(() => {
-    main.categories = [slots, live, providersCategory];
-    main.providers = [new ProviderModel({ id: 4, name: 'Pragmatic' }), spribe];
+    main.onCategoriesLoaded([slots, live, providersCategory]);
+    main.onProvidersLoaded([new ProviderModel({ id: 4, name: 'Pragmatic' }), spribe]);
   });
 });
 
@@ -66,6 +66,6 @@ test.each([
 });
 
 test('an address of no word is nothing while no categories are loaded', () => {
-  runInAction(() => (main.categories = []));
+  main.onCategoriesLoaded([]);
   expect(parseSliderLink('https://c.example/a/b')).toEqual({ kind: 'none', payload: 'b' });
 });

@@ -1,6 +1,5 @@
-import { find } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 
@@ -19,7 +18,7 @@ function namedProvider(parts: string[]): ProviderModel | undefined {
   if (query === second.length - 1) return undefined;
   const pieces = second.trim().split('=');
   if (pieces.length < 2) return undefined;
-  return find(MainController).providers.find((provider) => provider.name === pieces[1]);
+  return main().providers.find((provider) => provider.name === pieces[1]);
 }
 
 /** The rules for links of more than three parts; nothing when none holds. */
@@ -37,7 +36,7 @@ function longLink(href: string, parts: string[]): SliderLink | undefined {
   if (has(buildSettings.appDownloadHost)) return { kind: 'downloadApp', payload: href };
   if (has('games')) return { kind: 'game', payload: last };
   if (has('promotions')) return { kind: 'promotion', payload: last };
-  const category = find(MainController).categories.find((entry) => entry.key.includes(parts[1]!));
+  const category = main().categories.find((entry) => entry.key.includes(parts[1]!));
   return category && { kind: 'gameCategory', payload: category };
 }
 

@@ -1,6 +1,4 @@
 import * as Linking from 'expo-linking';
-import { runInAction } from 'mobx';
-
 import { installFeature } from '@/core/features/featureParts';
 import { register } from '@/core/locator/locator';
 import { MainApi } from '@/core/main/MainApi';
@@ -39,8 +37,8 @@ let nested: ReturnType<typeof attachRecordingNavigator>;
 
 beforeEach(() => {
   main = setUpCore();
-  runInAction(() => (main.providers = [loadedSpribe]));
-  main.providersCategory = providersCategory;
+  main.onProvidersLoaded([loadedSpribe]);
+  main.onCategoriesLoaded([providersCategory]);
   root = attachRecordingNavigator(rootNavigator);
   nested = attachRecordingNavigator(mainNavigator);
   jest
@@ -50,13 +48,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  main.user = undefined;
+  main.setUser(undefined);
   root.detach();
   nested.detach();
   jest.restoreAllMocks();
 });
 
-const signIn = () => (main.user = fakeUser({ balance: 0 }));
+const signIn = () => main.setUser(fakeUser({ balance: 0 }));
 const toLogin = { root: [['push /login', { args: undefined }]], nested: [] };
 const nothing = { root: [], nested: [] };
 
@@ -118,7 +116,8 @@ test.each<[string, SliderLink, boolean, { root: unknown[]; nested: unknown[] }]>
 });
 
 test('the providers link opens nothing before the providers category is known', async () => {
-  main.providersCategory = undefined;
+  // A start whose home data has not brought the providers category.
+  main = setUpCore();
   await runSliderAction({ kind: 'provider' });
   expect(nested.calls).toEqual([]);
 });

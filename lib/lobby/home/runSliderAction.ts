@@ -1,7 +1,5 @@
-import { find } from '@/core/locator/locator';
-import { buildSettings } from '@/core/env/buildSettings';
-import { dialNumber, openWebAddress } from '@/core/links/outsideLinks';
-import { MainController } from '@/core/main/MainController';
+import { dialNumber, openOutside, outsidePolicies } from '@/core/links/outsideOpener';
+import { main } from '@/core/main/MainController';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import { whenSignedIn } from '@/core/pages/main/mainFrameActions';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
@@ -10,8 +8,6 @@ import { openGameByKey } from '../game/openGameByKey';
 
 import type { SliderLink } from './parseSliderLink';
 import { showOnHome } from './showOnHome';
-
-const main = () => find(MainController);
 
 function openProvider(payload: ProviderModel | undefined): void {
   const { providers, providersCategory } = main();
@@ -26,7 +22,8 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
     case 'deposit':
       return whenSignedIn(() => replaceRoute('/payment', { id: mainNavigator }));
     case 'tel':
-      return dialNumber(link.payload);
+      await dialNumber(link.payload);
+      return;
     case 'luckyWheel':
       return whenSignedIn(() => void main().showLuckyWheel());
     case 'game':
@@ -40,8 +37,8 @@ export async function runSliderAction(link: SliderLink): Promise<void> {
     case 'gameCategory':
       return showOnHome(link.payload);
     case 'telegram':
-      // Only a web address of the Telegram host leaves the app.
-      return openWebAddress(link.payload, buildSettings.telegramLinkHost);
+      await openOutside(link.payload, outsidePolicies.telegramLink);
+      return;
     case 'downloadApp':
     case 'luckyCard':
     case 'none':

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { PauseLoops } from '@/core/animation/loopsPaused';
 import { register, resetLocator } from '@/core/locator/locator';
@@ -97,10 +96,8 @@ describe('a tap', () => {
     ['without a providers category does nothing', [amusnet], false, true, undefined],
     ['without the home page does nothing', [amusnet], true, false, undefined],
   ])('%s', (_, providers, categoryKnown, homeOpen, providerId) => {
-    runInAction(() => {
-      main.providers = providers;
-      main.providersCategory = categoryKnown ? providersCategory : undefined;
-    });
+    main.onProvidersLoaded(providers);
+    if (categoryKnown) main.onCategoriesLoaded([providersCategory]);
     const home = new HomeController(undefined);
     const selectCategory = jest.spyOn(home, 'selectCategory').mockImplementation(() => undefined);
     if (homeOpen) register(HomeController, home);

@@ -7,8 +7,8 @@ import {
   JackpotBannerHubController,
   type JackpotAmountChange,
 } from '@/core/hubs/JackpotBannerHubController';
-import { find, findOptional } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { findOptional } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 import type { Emitter } from '@/utils/emitter';
 
@@ -23,7 +23,7 @@ export const jackpotProviderName = 'Amusnet';
 /** The providers category, on the banner's provider when the lobby knows it. */
 export function onJackpotBannerTap(): void {
   const home = findOptional(HomeController);
-  const { providers, providersCategory } = find(MainController);
+  const { providers, providersCategory } = main();
   if (!home || !providersCategory) return;
   const provider = providers.find(({ name }) => name === jackpotProviderName);
   if (provider) home.selectProvider(provider);

@@ -47,10 +47,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await openStore();
   main = setUpCore();
-  runInAction(() => {
-    main.providers = [coral, amusnet];
-    main.providersCategory = providersCategory;
-  });
+  main.onProvidersLoaded([coral, amusnet]);
+  main.onCategoriesLoaded([providersCategory]);
   sent = [];
   jest.spyOn(SearchApi.prototype, 'searchGames').mockImplementation((text) => {
     const { promise, resolve } = deferred<SearchedGameModel[]>();
@@ -190,7 +188,8 @@ describe('choosing', () => {
   });
 
   test('without a providers category the lobby makes its own selection', () => {
-    runInAction(() => (main.providersCategory = undefined));
+    // A start whose home data has not brought the providers category.
+    setUpCore().onProvidersLoaded([coral, amusnet]);
     search.chooseProvider(amusnet);
     expect(replaceRoute).toHaveBeenCalledWith('/', { id: mainNavigator, args: undefined });
   });

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { find, findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { findOptional, register, remove, type Lifecycle } from '@/core/locator/locator';
+import { main } from '@/core/main/MainController';
 import type { ProviderModel } from '@/core/models/ProviderModel';
 import type { SearchedGameModel } from '@/core/models/SearchedGameModel';
 import { mainNavigator, replaceRoute } from '@/core/routes/navigation';
 import { LocalStorage } from '@/core/storage/LocalStorage';
+import { TabController } from '@/core/components/TabController';
 
 import { openGameByKey } from '../game/openGameByKey';
-import { TabController } from '../home/TabController';
 
 import { FocusNode } from './FocusNode';
 import { SearchApi } from './SearchApi';
@@ -100,7 +100,7 @@ export class SearchController implements Lifecycle {
   onSearchResult(games: SearchedGameModel[], text: string): void {
     if (games.length > 0) this.gameResults = games;
     const wanted = text.toLowerCase();
-    this.providerResults = find(MainController).providers.filter(({ name }) =>
+    this.providerResults = main().providers.filter(({ name }) =>
       name.toLowerCase().includes(wanted),
     );
     this.searching = false;
@@ -118,7 +118,7 @@ export class SearchController implements Lifecycle {
   chooseProvider(provider: ProviderModel): void {
     void storage().addSearchedProvider(provider);
     this.searchFocus.unfocus();
-    const category = find(MainController).providersCategory;
+    const category = main().providersCategory;
     // Without a providers category the lobby makes its default selection.
     replaceRoute('/', { id: mainNavigator, args: category && [category, provider] });
   }

@@ -102,7 +102,7 @@ test.each([
 ])('a withdrawal row, %s', (_, signedIn, currentRoute, expected) => {
   runInAction(() => {
     hub.winnerType = 'withdraw';
-    main.user = signedIn ? fakeUser() : undefined;
+    main.setUser(signedIn ? fakeUser() : undefined);
     routerState.currentRoute = currentRoute;
   });
   renderThemed(<WinnersPage />);

@@ -1,6 +1,5 @@
-import { find } from '@/core/locator/locator';
 import type { RecentWinnerModel } from '@/core/hubs/models/RecentWinnerModel';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { mainNavigator, navigateTo, replaceRoute, routerState } from '@/core/routes/navigation';
 
 import { openGameByKey } from '../game/openGameByKey';
@@ -12,7 +11,7 @@ export function openWinnerGame(winner: RecentWinnerModel): Promise<void> {
 
 /** A withdrawal leads to the payment page, or to the sign-in first. */
 export function onWithdrawalTap(): void {
-  if (!find(MainController).user) {
+  if (!main().user) {
     navigateTo('/login');
     return;
   }

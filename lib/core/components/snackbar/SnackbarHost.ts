@@ -43,16 +43,3 @@ export class SnackbarHost {
 }
 
 export const snackbarHost = new SnackbarHost();
-
-/** A snackbar in the plain look, where a page gives no colours of its own: 3 s at the bottom. */
-export function plainSnackbar(title: string, message: string): Snackbar {
-  return {
-    title,
-    message,
-    position: 'bottom',
-    durationMs: 3000,
-    background: 'rgba(48, 48, 48, 0.95)',
-    textColor: '#ffffffff',
-    radius: 15,
-  };
-}

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { featureSlots } from '@/core/features/featureParts';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 
 import { useFloatingFootprint } from './floatingClearance';
@@ -16,7 +15,7 @@ import { useFloatingFootprint } from './floatingClearance';
  */
 export const FloatingFeatureButtons = observer(function FloatingFeatureButtons() {
   const { luckyWheelEnabled, rewardsEnabled } = appEnvironment();
-  const signedIn = find(MainController).user !== undefined;
+  const signedIn = main().user !== undefined;
   const { LuckyWheelButton, RewardsButton } = featureSlots();
   const wheelBottom = scaleHeight(rewardsEnabled ? 100 : 60);
   const wheelOverhang = scaleWidth(10);

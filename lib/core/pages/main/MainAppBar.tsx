@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { find } from '@/core/locator/locator';
 import { AppButton } from '@/core/components/AppButton';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppConstants } from '@/core/constants/AppConstants';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -65,7 +64,7 @@ export const MainAppBar = observer(function MainAppBar({
 
 const Balance = observer(function Balance() {
   const theme = useAppTheme();
-  const user = find(MainController).user;
+  const user = main().user;
   if (!user) return null;
   return (
     <View style={styles.balance}>
@@ -87,7 +86,7 @@ const Balance = observer(function Balance() {
 
 const AccountActions = observer(function AccountActions() {
   const theme = useAppTheme();
-  if (find(MainController).user) {
+  if (main().user) {
     return <AppButton text={translate('deposit')} style="filled" onPressed={onDepositTap} />;
   }
   return (

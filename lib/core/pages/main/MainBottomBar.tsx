@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InkPressable } from '@/core/components/InkPressable';
-import { find } from '@/core/locator/locator';
 import { AppAssets } from '@/core/constants/AppAssets';
 import { AppConstants, type BottomBarItem } from '@/core/constants/AppConstants';
 import { translate } from '@/core/i18n/translate';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleHeight } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
@@ -31,7 +30,7 @@ export const MainBottomBar = observer(function MainBottomBar() {
 
 const BottomBarCell = observer(function BottomBarCell({ item }: { item: BottomBarItem }) {
   const theme = useAppTheme();
-  const selected = find(MainController).bottomTabIndex === item.index;
+  const selected = main().bottomTabIndex === item.index;
   const label = translate(item.label);
   const iconSize = scaleFont(24);
   return (

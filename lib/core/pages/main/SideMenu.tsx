@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { find } from '@/core/locator/locator';
 import { AppButton } from '@/core/components/AppButton';
 import { DashedDivider } from '@/core/components/DashedDivider';
 import { InkPressable } from '@/core/components/InkPressable';
@@ -21,7 +20,7 @@ import { AppAssets, type AssetPath } from '@/core/constants/AppAssets';
 import type { SocialLink } from '@/core/env/AppEnvironment';
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { translate } from '@/core/i18n/translate';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { SocialLinksType } from '@/core/models/enums';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
@@ -195,7 +194,7 @@ const SocialLinks = observer(function SocialLinks({ links }: { links: readonly S
 
 const LogoutButton = observer(function LogoutButton() {
   const theme = useAppTheme();
-  if (!find(MainController).user) return null;
+  if (!main().user) return null;
   return (
     <AppButton
       containerStyle={{ marginTop: scaleHeight(12) }}

@@ -1,6 +1,5 @@
-import { find } from '@/core/locator/locator';
 import { translate } from '@/core/i18n/translate';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import { showModalDialog } from '@/core/routes/dialogs';
 import { goBack } from '@/core/routes/navigation';
 
@@ -13,7 +12,7 @@ export function confirmLogout(): void {
       message={translate(translate('logOutText'))}
       onConfirm={() => {
         goBack();
-        void find(MainController).logout();
+        void main().logout();
       }}
       onCancel={goBack}
     />,

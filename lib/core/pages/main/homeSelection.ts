@@ -1,7 +1,6 @@
 import { appEnvironment } from '@/core/env/AppEnvironmentService';
 import { featureOperations, type HomeSelection } from '@/core/features/featureParts';
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { CategoryModel } from '@/core/models/CategoryModel';
 
 /** The open home page's selection; none while the home page is not open. */
@@ -11,6 +10,6 @@ export function openHomeSelection(): HomeSelection | undefined {
 
 /** The category the home page starts on; the Big Five category, when enabled, leads the list. */
 export function defaultCategory(): CategoryModel | undefined {
-  const { categories } = find(MainController);
+  const { categories } = main();
   return categories[appEnvironment().bigFiveConfig.enabled ? 1 : 0];
 }

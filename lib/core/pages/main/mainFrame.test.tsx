@@ -49,15 +49,17 @@ let detach: (() => void)[] = [];
 
 /** The main page showing `route` on its nested navigator, signed in or out. */
 function showing(route: string, signedIn: boolean, args?: unknown) {
-  main.user = signedIn
-    ? fakeUser({
-        id: 1,
-        phone: '255700000001',
-        balance: 25000,
-        accessToken: 'at',
-        refreshToken: 'rt',
-      })
-    : undefined;
+  main.setUser(
+    signedIn
+      ? fakeUser({
+          id: 1,
+          phone: '255700000001',
+          balance: 25000,
+          accessToken: 'at',
+          refreshToken: 'rt',
+        })
+      : undefined,
+  );
   root = fakeNavigator(undefined, [{ screen: '/main_page' }]);
   nested = fakeNavigator(generateMainPageRoute, [generateMainPageRoute(route, args)]);
   nested.calls.length = 0;
@@ -69,7 +71,7 @@ function showing(route: string, signedIn: boolean, args?: unknown) {
 
 beforeEach(() => {
   main = setUpCore();
-  main.categories = [category(1), category(2), category(9)];
+  main.onCategoriesLoaded([category(1), category(2), category(9)]);
 });
 
 afterEach(() => {
@@ -86,12 +88,12 @@ describe('without the home data (the categories failed)', () => {
     ['home', '/winners', () => <MainAppBar scaffoldKey={new MainScaffoldKey()} />],
   ])('%s on %j asks for it again', (label, route, element) => {
     const loadHomeData = jest.spyOn(main, 'loadHomeData').mockResolvedValue();
-    main.categories = [];
+    main.onCategoriesLoaded([]);
     showing(route, false);
     renderThemed(element());
     fireEvent.press(screen.getByLabelText(label));
     expect(loadHomeData).toHaveBeenCalledTimes(1);
-    main.categories = [category(1)];
+    main.onCategoriesLoaded([category(1)]);
     fireEvent.press(screen.getByLabelText(label));
     expect(loadHomeData).toHaveBeenCalledTimes(1);
   });
@@ -118,7 +120,7 @@ describe('the bottom bar', () => {
   });
 
   test('Home from elsewhere opens the first category, which with one category is "My Games"', () => {
-    main.categories = [category(9)];
+    main.onCategoriesLoaded([category(9)]);
     showing('/winners', true);
     renderThemed(<MainBottomBar />);
     fireEvent.press(screen.getByLabelText('Home'));
@@ -289,7 +291,7 @@ describe('the room the floating elements take', () => {
     expect(space().props.style).toMatchObject({ height: scaleHeight(100) + 75 });
 
     // Signed out: no rewards, and the wheel's slot holds nothing.
-    main.user = undefined;
+    main.setUser(undefined);
     rerender(page());
     layout(wheel, { width: 0, height: 0 });
     layout(screen.getByTestId('rewards-slot'), { width: 0, height: 0 });

@@ -1,7 +1,4 @@
-import { runInAction } from 'mobx';
-
-import { find } from '@/core/locator/locator';
-import { MainController } from '@/core/main/MainController';
+import { main } from '@/core/main/MainController';
 import type { BottomBarItem } from '@/core/constants/AppConstants';
 import {
   mainNavigator,
@@ -15,13 +12,7 @@ import { defaultCategory, openHomeSelection } from './homeSelection';
 
 // What the app bar, the bottom bar, the wallet and the chat tab do when tapped.
 
-const main = () => find(MainController);
-
 export const isSignedIn = (): boolean => main().user !== undefined;
-
-function selectTab(index: number): void {
-  runInAction(() => (main().bottomTabIndex = index));
-}
 
 export const openLogin = (): void => navigateTo('/login');
 
@@ -44,7 +35,7 @@ function reloadMissingHomeData(): void {
 
 /** Back to the home page on its default category, scrolled to the top. */
 export function onLogoTap(): void {
-  selectTab(0);
+  main().selectBottomTab(0);
   reloadMissingHomeData();
   if (routerState.currentRoute === '/') {
     const home = openHomeSelection();
@@ -69,13 +60,13 @@ export function onWalletTap(): void {
     return;
   }
   if (routerState.currentRoute === '/payment') return;
-  selectTab(-1);
+  main().selectBottomTab(-1);
   replaceRoute('/payment', { id: mainNavigator, args: 'deposit' });
 }
 
 /** The tab is set at once; the route table then settles it from the route it opens. */
 export function onItemTap(item: BottomBarItem): void {
-  selectTab(item.index);
+  main().selectBottomTab(item.index);
   const { currentRoute } = routerState;
   const { categories } = main();
   switch (item.index) {

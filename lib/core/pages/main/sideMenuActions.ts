@@ -1,4 +1,4 @@
-import { openWebAddress } from '@/core/links/outsideLinks';
+import { openOutside, outsidePolicies } from '@/core/links/outsideOpener';
 import { mainNavigator, replaceRoute, routerState } from '@/core/routes/navigation';
 import type { MainPageTarget } from '@/core/routes/routeMap';
 
@@ -39,5 +39,5 @@ export const onWithdrawFundsTap = (key: MainScaffoldKey) =>
 
 /** Opens a social link outside the app, when it is a web address. */
 export function openUrl(url: string): void {
-  void openWebAddress(url);
+  void openOutside(url, outsidePolicies.webPage);
 }

@@ -3,8 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '@/core/theme/scale';
-
-import { gridRows } from './gridRows';
+import { gridRows } from '@/utils/gridRows';
 
 const columns = 3;
 

@@ -1,6 +1,6 @@
 import { domRootPerTest } from '@test/domRoot';
 
-import { GameWebView } from './gameWebView';
+import { PrivateWebView } from './privateWebView';
 
 const dom = domRootPerTest();
 
@@ -15,7 +15,7 @@ function renderGame() {
     onProgress: jest.fn(),
     onConsoleMessage: jest.fn(),
   };
-  const show = (url: string) => dom.show(<GameWebView url={url} {...handlers} />);
+  const show = (url: string) => dom.show(<PrivateWebView url={url} {...handlers} />);
   show('about:blank');
   const frame = dom.host().querySelector('iframe')!;
   return { ...handlers, show, frame, page: frame.contentDocument!.defaultView! };

@@ -2,20 +2,20 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isPageAddress } from './gameWebViewAddress';
-import { consoleForwardingScript, consoleTextOf } from './gameWebViewConsole';
-import type { GameWebViewProps } from './gameWebViewTypes';
+import { isPageAddress } from './privateWebViewAddress';
+import { consoleForwardingScript, consoleTextOf } from './privateWebViewConsole';
+import type { PrivateWebViewProps } from './privateWebViewTypes';
 
 // Every address goes through onShouldStartLoadWithRequest; none is handed to the system.
 const everyOrigin = ['*'];
 
 /** A page (a game, the live chat), full size, in a private session from an empty cache. */
-export function GameWebView({
+export function PrivateWebView({
   url,
   onNavigationRequest,
   onProgress,
   onConsoleMessage,
-}: GameWebViewProps) {
+}: PrivateWebViewProps) {
   const webView = useRef<WebView>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { takeInitialLink, watchLinks } from './incomingLinks';
+import { takeInitialLink, watchLinks } from './linkSource';
 
 const origin = window.location.origin;
 

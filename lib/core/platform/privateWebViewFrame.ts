@@ -2,10 +2,10 @@
 // links and forms asked about; a page of another origin stays closed to the app.
 import { schemeOf } from '@/utils/webAddress';
 
-import { forwardConsole } from './gameWebViewConsole';
-import type { GameWebViewProps } from './gameWebViewTypes';
+import { forwardConsole } from './privateWebViewConsole';
+import type { PrivateWebViewProps } from './privateWebViewTypes';
 
-type FrameHandlers = Pick<GameWebViewProps, 'onNavigationRequest' | 'onConsoleMessage'>;
+type FrameHandlers = Pick<PrivateWebViewProps, 'onNavigationRequest' | 'onConsoleMessage'>;
 
 const sameWindowTargets = new Set(['', '_self', '_parent', '_top']);
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { takeInitialLink } from './incomingLinks';
+import { takeInitialLink } from './linkSource';
 
 jest.mock('expo-linking', () => ({
   getLinkingURL: jest.fn(() => 'korvanitavo://main_page?at=A1&rt=R1'),

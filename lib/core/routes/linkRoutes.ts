@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/core/env/buildSettings';
-import { takeInitialLink, watchLinks } from '@/core/platform/incomingLinks';
+import { takeInitialLink, watchLinks } from '@/core/platform/linkSource';
 import { withoutTokens } from '@/utils/linkTokens';
 import { isWebAddress } from '@/utils/webAddress';
 

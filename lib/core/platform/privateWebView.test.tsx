@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import { lastWebView } from '@test/fakes/webView';
 
-import { GameWebView } from './gameWebView';
-import { consoleForwardingScript } from './gameWebViewConsole';
+import { PrivateWebView } from './privateWebView';
+import { consoleForwardingScript } from './privateWebViewConsole';
 
 const launchUrl = 'https://games.example/launch?session=s-1';
 
@@ -13,7 +13,7 @@ function renderGame() {
     onProgress: jest.fn(),
     onConsoleMessage: jest.fn(),
   };
-  render(<GameWebView url={launchUrl} {...handlers} />);
+  render(<PrivateWebView url={launchUrl} {...handlers} />);
   return { ...handlers, page: lastWebView() };
 }
 

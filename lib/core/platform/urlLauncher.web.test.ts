@@ -1,4 +1,4 @@
-import { openOutsideApp } from './outsideLinks';
+import { openOutsideApp } from './urlLauncher';
 
 test("an outside address opens in a new tab without a handle on the app's window", async () => {
   const open = jest.spyOn(window, 'open').mockReturnValue(null);

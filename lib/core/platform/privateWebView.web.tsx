@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameWatcher } from './gameWebViewFrame';
-import type { GameWebViewProps } from './gameWebViewTypes';
+import { frameWatcher } from './privateWebViewFrame';
+import type { PrivateWebViewProps } from './privateWebViewTypes';
 
 /** The browser build's game page: a frame, full size. */
-export function GameWebView({
+export function PrivateWebView({
   url,
   onNavigationRequest,
   onProgress,
   onConsoleMessage,
-}: GameWebViewProps) {
+}: PrivateWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // Whether the page's console is followed is settled when the frame is first shown.
   const [follows] = useState(onConsoleMessage !== undefined);

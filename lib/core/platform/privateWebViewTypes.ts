@@ -2,7 +2,7 @@
  * The app's one web view, for a game and for the live chat: JavaScript on, a transparent
  * background, and a fresh cache and storage at each opening.
  */
-export interface GameWebViewProps {
+export interface PrivateWebViewProps {
   /** An absolute http(s) address; loaded with a plain GET, no extra headers. */
   url: string;
   /** Asked before the page's main frame opens an address; false keeps the page where it is. */

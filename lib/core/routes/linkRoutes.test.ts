@@ -1,13 +1,13 @@
 import { register, resetLocator } from '@/core/locator/locator';
 import { buildSettings } from '@/core/env/buildSettings';
 import { MainController } from '@/core/main/MainController';
-import { takeInitialLink } from '@/core/platform/incomingLinks';
+import { takeInitialLink } from '@/core/platform/linkSource';
 
 import { prepareDevice } from '@test/fixtures/device';
 
-import { linkRouteName, listenForIncomingLinks } from './incomingLinks';
+import { linkRouteName, listenForIncomingLinks } from './linkRoutes';
 
-jest.mock('@/core/platform/incomingLinks', () => ({
+jest.mock('@/core/platform/linkSource', () => ({
   takeInitialLink: jest.fn(),
   watchLinks: jest.fn(() => () => undefined),
 }));
