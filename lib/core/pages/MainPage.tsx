@@ -27,8 +27,16 @@ import { WalletButton, walletButtonSize } from './main/WalletButton';
 // The drawer keeps one width whatever the screen, as side drawers usually do.
 const sideMenuWidth = 304;
 
-/** The frame around the lobby, account and competition pages. */
-export const MainPage = observer(function MainPage() {
+/** The frame around the lobby, account and competition pages; its loops rest while covered. */
+export function MainPage() {
+  return (
+    <PauseLoopsWhileCovered>
+      <MainPageFrame />
+    </PauseLoopsWhileCovered>
+  );
+}
+
+const MainPageFrame = observer(function MainPageFrame() {
   // The nested navigator opens its first route itself; the table still sets its tab.
   useState(() => generateMainPageRoute('/'));
   const [scaffoldKey] = useState(() => new MainScaffoldKey());
@@ -55,43 +63,41 @@ export const MainPage = observer(function MainPage() {
       overlayStyle={styles.scrim}
       renderDrawerContent={() => (menuDrawn ? <SideMenu scaffoldKey={scaffoldKey} /> : null)}
     >
-      <PauseLoopsWhileCovered>
-        <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
-          <MainAppBar scaffoldKey={scaffoldKey} />
-          <View style={styles.body}>
-            <AppStack
-              id={mainNavigator}
-              independent
-              screens={nestedScreens}
-              initialRoute="/"
-              resolve={generateMainPageRoute}
-              theme={{
-                ...DarkTheme,
-                colors: { ...DarkTheme.colors, background: AppColors.background2 },
-              }}
-            />
-            <FloatingFeatureButtons />
-            <ChatTab />
-          </View>
-          <View
-            style={{
-              backgroundColor: AppColors.background1,
-              paddingBottom: keyboardOpen ? 0 : bottom,
+      <View style={[styles.page, { backgroundColor: AppColors.background2 }]} testID="main-page">
+        <MainAppBar scaffoldKey={scaffoldKey} />
+        <View style={styles.body}>
+          <AppStack
+            id={mainNavigator}
+            independent
+            screens={nestedScreens}
+            initialRoute="/"
+            resolve={generateMainPageRoute}
+            theme={{
+              ...DarkTheme,
+              colors: { ...DarkTheme.colors, background: AppColors.background2 },
             }}
-            onLayout={(event) => setBottomAreaTop(event.nativeEvent.layout.y)}
-          >
-            {!keyboardOpen && <MainBottomBar />}
-          </View>
-          {bottomAreaTop !== undefined && (
-            <WalletButton
-              style={[
-                styles.docked,
-                { top: bottomAreaTop - walletButtonSize() / 2 + scaleHeight(22) },
-              ]}
-            />
-          )}
+          />
+          <FloatingFeatureButtons />
+          <ChatTab />
         </View>
-      </PauseLoopsWhileCovered>
+        <View
+          style={{
+            backgroundColor: AppColors.background1,
+            paddingBottom: keyboardOpen ? 0 : bottom,
+          }}
+          onLayout={(event) => setBottomAreaTop(event.nativeEvent.layout.y)}
+        >
+          {!keyboardOpen && <MainBottomBar />}
+        </View>
+        {bottomAreaTop !== undefined && (
+          <WalletButton
+            style={[
+              styles.docked,
+              { top: bottomAreaTop - walletButtonSize() / 2 + scaleHeight(22) },
+            ]}
+          />
+        )}
+      </View>
     </Drawer>
   );
 });
