@@ -3,13 +3,18 @@ import type { Locator, Page } from '@playwright/test';
 import { openByAddress } from './support/account';
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
-import { openSignInPage, seededUsers, signInWithPassword, signOut } from './support/session';
+import {
+  openSideMenu,
+  openSignInPage,
+  seededUsers,
+  signInWithPassword,
+  signOut,
+} from './support/session';
 
 const { amani } = seededUsers;
 
 async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'open menu' }).click();
-  const menu = page.getByTestId('side-menu');
+  const menu = await openSideMenu(page);
   await menu.getByText(entry, { exact: true }).click();
   await expect(menu).not.toBeInViewport();
 }

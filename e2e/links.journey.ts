@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
-import { signInThroughLink } from './support/session';
+import { openSideMenu, signInThroughLink, signOut } from './support/session';
 
 const balance = (page: Page) => page.getByTestId('balance');
 
@@ -13,18 +13,6 @@ async function expectSignedOut(page: Page) {
   });
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(balance(page)).toHaveCount(0);
-}
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'open menu' }).click();
-  await page.getByTestId('side-menu').getByRole('button', { name: 'LOGOUT' }).click();
-  await page
-    .getByTestId('logout-dialog')
-    .getByRole('button', { name: 'Logout', exact: true })
-    .click();
-  // The menu stays open for the signed-out user: a tap beside it closes it.
-  await page.mouse.click(20, 400);
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
 }
 
 async function slotHubConnections(page: Page): Promise<number> {
@@ -129,8 +117,7 @@ test('outside links open in a new tab and the app stays: a social link, the Tele
   }
   await page.goto(appOrigin);
   await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'open menu' }).click();
-  const menu = page.getByTestId('side-menu');
+  const menu = await openSideMenu(page);
   await menu.getByRole('link', { name: 'facebook' }).click();
   await expectNothingOpened(page, `${appOrigin}/`);
 

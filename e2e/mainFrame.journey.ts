@@ -3,20 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openByAddress } from './support/account';
 import { expect, test } from './support/journey';
 import { appOrigin } from './support/servers';
-import { signInThroughLink } from './support/session';
-
-/** Opens the side menu and waits until it has slid in whole, to the right edge. */
-async function openSideMenu(page: Page) {
-  await page.getByRole('button', { name: 'open menu' }).click();
-  const menu = page.getByTestId('side-menu');
-  await expect
-    .poll(async () => {
-      const box = await menu.boundingBox();
-      return box && Math.round(box.x + box.width);
-    })
-    .toBe(360);
-  return menu;
-}
+import { openSideMenu, signInThroughLink } from './support/session';
 
 /** Where an element's edge lies on the page. */
 async function edgeOf(target: Locator, edge: 'top' | 'bottom' | 'left' | 'right'): Promise<number> {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { appOrigin } from './servers';
 
@@ -49,10 +49,26 @@ export async function signInWithPassword(page: Page, user: PhoneCredentials): Pr
   });
 }
 
+/**
+ * Opens the side menu and waits until it has slid in whole, to the right edge: Playwright's
+ * click scrolls a target still beyond the edge into view, and would shift the page with it.
+ */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'open menu' }).click();
+  const menu = page.getByTestId('side-menu');
+  await expect
+    .poll(async () => {
+      const box = await menu.boundingBox();
+      return box && Math.round(box.x + box.width);
+    })
+    .toBe(360);
+  return menu;
+}
+
 /** Signs out through the side menu and its confirmation; done when the app bar offers LOGIN. */
 export async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'open menu' }).click();
-  await page.getByTestId('side-menu').getByRole('button', { name: 'LOGOUT' }).click();
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'LOGOUT' }).click();
   await page.getByTestId('logout-dialog').getByRole('button', { name: 'Logout' }).click();
   await page.mouse.click(20, 400);
   await expect(
