@@ -166,6 +166,23 @@ test.each<[string, FakeRoute[], string[]]>([
 );
 
 test.each([
+  ['an empty refusal', fakeRegisterAnswer({ errMsg: '' }), ''],
+  [
+    'a refusal',
+    fakeRegisterAnswer({ errMsg: 'This phone number is already registered' }),
+    'This phone number is already registered',
+  ],
+  ['no answer', undefined, undefined],
+])('%s keeps the form and its values', async (_case, answer, shown) => {
+  registerAccount.mockResolvedValue(answer);
+  fillForm();
+  await tapNext();
+  expect(snackbarHost.current?.message).toBe(shown);
+  expect(mockController.step).toBe(0);
+  expect(mockController.form.value('phone')).toBe('755000111');
+});
+
+test.each([
   ['the sign-in page', ['/main_page', '/login', '/register'], 'back'],
   ['the app bar', ['/main_page', '/register'], 'replaced'],
 ])('from %s, "Login" leads to one sign-in page', (_case, routes, way) => {
