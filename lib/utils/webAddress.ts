@@ -12,13 +12,3 @@ export function isWebAddress(address: string): boolean {
   const scheme = schemeOf(address);
   return scheme === 'http' || scheme === 'https';
 }
-
-/** Whether `address` is an https address whose host is exactly `host`. */
-export function isSecureLinkTo(address: string, host: string): boolean {
-  if (schemeOf(address) !== 'https') return false;
-  try {
-    return new URL(address).hostname === host.toLowerCase();
-  } catch {
-    return false;
-  }
-}

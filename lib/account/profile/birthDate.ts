@@ -2,9 +2,9 @@ import type { DateRange } from '@/core/platform/datePickerTypes';
 import { formatDateOnly } from '@/utils/format';
 
 /** Years a person must have, by the calendar years alone. */
-export const adultYears = 18;
+const adultYears = 18;
 
-export const underAgeMessage = `You must be at least ${adultYears} years old.`;
+const underAgeMessage = `You must be at least ${adultYears} years old.`;
 
 /**
  * The birth days a person may pick: from 1 January 1924 to 1 January of the year `adultYears`
