@@ -12,7 +12,7 @@ import { AmountChip } from './AmountChip';
 import { AmountField } from './AmountField';
 import { OperatorSide } from './OperatorGrid';
 import { OperatorInstructions } from './OperatorInstructions';
-import { depositTab, emailControlName, moneyControlName } from './OperatorSelection';
+import { emailControlName, moneyControlName } from './OperatorSelection';
 import type { PaymentController } from './PaymentController';
 import { emailMessages } from './paymentMessages';
 
@@ -64,10 +64,7 @@ const DepositForm = observer(function DepositForm({
   if (!form || !operator?.canPush) return null;
   const pin = operator.takesPin();
   const text = AppTextStyles.white;
-  const showsEmail =
-    operator.isEmailOperator &&
-    controller.selection.tabs.index === depositTab &&
-    form.has(emailControlName);
+  const showsEmail = operator.isEmailOperator && form.has(emailControlName);
   return (
     <View>
       <Text style={[text, styles.heading]}>

@@ -261,7 +261,7 @@ describe('an operator selected on the withdraw side', () => {
           String(Math.floor(most) + 1),
         ]),
       ).toEqual([false, true, false]);
-      const messages = controller.withdraw.messages();
+      const messages = controller.withdraw.messages;
       const show = (kind: string) => {
         const message = messages[kind];
         return typeof message === 'function' ? message(undefined) : message;

@@ -59,7 +59,6 @@ export class PaymentController implements Lifecycle {
   /** Makes the operator the selected one and prepares the side of the tab shown. */
   async selectOperator(operator: OperatorModel): Promise<void> {
     this.selection.select(operator);
-    this.withdraw.leaveOperator();
     if (this.selection.withdrawShown) await this.withdraw.prepare(operator);
     else await this.deposit.prepare(operator);
   }

@@ -24,6 +24,11 @@ const withdrawQuietMs = 1000;
 
 const balance = (): number => main().user?.balance ?? 0;
 
+/** The withdrawal's minimum: the operator's, or the app's. */
+function withdrawMin(operator: OperatorModel | undefined): number {
+  return operator?.minWithdraw ?? appEnvironment().minWithdrawAmount;
+}
+
 /** The withdrawal's maximum: the operator's, capped by the balance of the moment. */
 function withdrawMax(operator: OperatorModel | undefined): number {
   const cap = operator?.maxAmount;
@@ -31,9 +36,8 @@ function withdrawMax(operator: OperatorModel | undefined): number {
 }
 
 function withdrawValidators(operator: OperatorModel): Validator[] {
-  const min = operator.minWithdraw ?? appEnvironment().minWithdrawAmount;
   // The balance of the moment: a withdrawal lowers it while the page stays open.
-  return amountValidators(min, () => withdrawMax(operator));
+  return amountValidators(withdrawMin(operator), () => withdrawMax(operator));
 }
 
 /**
@@ -49,10 +53,8 @@ export class WithdrawController {
   amount = 0;
   /** The operator whose partners `partners` holds. */
   private partnersOf: number | undefined = undefined;
-  /** Counts the partner requests: only the answer to the latest one is taken. */
-  private partnersRequests = 0;
-  /** The operator whose limits the form carries, once its partners came. */
-  private limitsOf: OperatorModel | undefined = undefined;
+  /** The selection whose partners came last: its operator's limits are the form's. */
+  private preparedAt: number | undefined = undefined;
 
   constructor(
     private readonly api: PaymentApi,
@@ -93,26 +95,18 @@ export class WithdrawController {
     this.selectedPartner = partner;
   }
 
-  /** The amount's messages, built when shown from the operator and the balance. */
-  messages(): ValidationMessages {
-    const operator = () => this.selection.selectedOperator;
-    return withdrawLimitMessages(
-      () => operator()?.minWithdraw ?? appEnvironment().minWithdrawAmount,
-      () => withdrawMax(operator()),
-    );
-  }
-
-  /** Another operator is selected: until its partners come, no operator's limits apply. */
-  leaveOperator(): void {
-    this.limitsOf = undefined;
-  }
+  /** The amount's messages, read when shown from the operator and the balance. */
+  readonly messages: ValidationMessages = withdrawLimitMessages(
+    () => withdrawMin(this.selection.selectedOperator),
+    () => withdrawMax(this.selection.selectedOperator),
+  );
 
   /**
    * The operator's partners, then the stored partner, account number and limits; what the
    * person chose or typed since the selection stays.
    */
   async prepare(operator: OperatorModel): Promise<void> {
-    const request = ++this.partnersRequests;
+    const selection = this.selection.selections;
     const accountNumberAtSelection = this.accountNumberTyped();
     runInAction(() => {
       this.selectedPartner = undefined;
@@ -123,7 +117,7 @@ export class WithdrawController {
     });
     const partners = await this.api.fetchPaymentPartners(operator.id);
     // A later selection, even of this same operator, has asked again: this answer is stale.
-    if (request !== this.partnersRequests) return;
+    if (selection !== this.selection.selections) return;
     await runEach([
       action(() => {
         this.partners = partners;
@@ -139,7 +133,7 @@ export class WithdrawController {
         }
       },
       () => {
-        this.limitsOf = operator;
+        this.preparedAt = selection;
         this.form?.setValidators(moneyControlName, withdrawValidators(operator));
       },
     ]);
@@ -147,6 +141,13 @@ export class WithdrawController {
 
   /** The withdraw button's action; one at a time, as the deposit's, and none just after one. */
   readonly submit = oneAtATime(() => this.withdraw(), withdrawQuietMs);
+
+  /** Until the selected operator's partners come, no operator's limits apply. */
+  private get limitsOf(): OperatorModel | undefined {
+    return this.preparedAt === this.selection.selections
+      ? this.selection.selectedOperator
+      : undefined;
+  }
 
   /** The partner the withdrawal information names, among those listed; none when it names none. */
   private selectStoredPartner(): void {

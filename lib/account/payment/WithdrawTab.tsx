@@ -50,7 +50,7 @@ const WithdrawForm = observer(function WithdrawForm({
           form={form}
           name={moneyControlName}
           label={translate('')}
-          messages={controller.withdraw.messages()}
+          messages={controller.withdraw.messages}
           testID="withdraw-amount"
         />
       ) : (
