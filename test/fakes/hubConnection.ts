@@ -1,5 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 
+import type { HubConnectionOptions } from '@/core/hubs/hubClient';
+
 // A stand-in for a SignalR hub connection. Tests make the hub layer return these (mock
 // `buildHubConnection` of '@/core/hubs/hubClient'), then drive them: deliver messages, fail
 // starts, go through reconnects.
@@ -10,6 +12,8 @@ export class FakeHubConnection {
   static built: FakeHubConnection[] = [];
 
   state: HubConnectionState = HubConnectionState.Disconnected;
+  /** Where the next reconnect goes, once the hub layer has moved it. */
+  baseUrl = '';
   connectionId: string | null = null;
   startCalls = 0;
   stopCalls = 0;
@@ -23,6 +27,7 @@ export class FakeHubConnection {
   constructor(
     readonly path: string,
     readonly reconnect: boolean,
+    private readonly beforeRetry?: (reason: Error) => void,
   ) {
     FakeHubConnection.built.push(this);
   }
@@ -76,6 +81,7 @@ export class FakeHubConnection {
   loseConnection(error = new Error('connection lost')): void {
     this.state = HubConnectionState.Reconnecting;
     for (const callback of this.reconnecting) callback(error);
+    this.beforeRetry?.(error);
   }
 
   restoreConnection(id = 'connection-again'): void {
@@ -94,7 +100,7 @@ export function hubClientWithFakes(): object {
   const actual = jest.requireActual('@/core/hubs/hubClient');
   return {
     ...actual,
-    buildHubConnection: (path: string, options: { reconnect: boolean }) =>
-      new FakeHubConnection(path, options.reconnect),
+    buildHubConnection: (path: string, options: HubConnectionOptions) =>
+      new FakeHubConnection(path, options.reconnect, options.beforeRetry),
   };
 }

@@ -15,7 +15,10 @@ import {
 
 /** The signed-in user's live place in the crash tournament, while a crash game is open. */
 export class CrashTournamentHubController implements Lifecycle {
-  private readonly hub = new TournamentConnection();
+  /** Gone or away, its place clears as at a stop: the trend stays for the next comparison. */
+  private readonly hub = new TournamentConnection(() =>
+    runInAction(() => (this.position = undefined)),
+  );
   position: CrashPositionModel | undefined = undefined;
   /** True from the connect to the close. */
   active = false;
@@ -37,21 +40,15 @@ export class CrashTournamentHubController implements Lifecycle {
   connectCrashTournamentHub(): Promise<void> {
     runInAction(() => (this.active = true));
     return this.hub.connect(
-      tournamentHubPath(),
+      () => tournamentHubPath(),
       'GetCrashPosition',
       (message) => this.onCrashPosition(message),
-      () => this.clearPosition(),
     );
   }
 
   closeCrashTournamentHub(): Promise<void> {
     runInAction(() => (this.active = false));
-    return this.hub.close(() => this.clearPosition());
-  }
-
-  /** As at a stop: the trend stays for the next comparison. */
-  private clearPosition(): void {
-    runInAction(() => (this.position = undefined));
+    return this.hub.close();
   }
 
   /** The message is a JSON list of rows; only a first row with a rank and a multiplier counts. */

@@ -135,6 +135,12 @@ describe('a lost connection', () => {
     expect(hub.position?.rank).toBe(5);
   });
 
+  test('comes back on the token of now: a refresh may have replaced the one it started with', () => {
+    signIn('renewed-token');
+    connection.loseConnection();
+    expect(connection.baseUrl).toMatch(/\/TournamentHub\?Access-Token=renewed-token&TID=7$/);
+  });
+
   test('shows no old place once the client gives up', async () => {
     // The client's last failed attempt ends the connection as a stop does.
     await connection.stop();

@@ -28,7 +28,10 @@ const integerPart = (rank: number | undefined) =>
 
 /** The signed-in user's live place in the slot tournament of the open game. */
 export class TournamentHubController implements Lifecycle {
-  private readonly hub = new TournamentConnection();
+  /** Gone or away, its place clears as at a stop: the trend stays for the next comparison. */
+  private readonly hub = new TournamentConnection(() =>
+    runInAction(() => (this.position = undefined)),
+  );
   position: TournamentPositionModel | undefined = undefined;
   /** True moved up, false moved down, nothing while unchanged. */
   trend: boolean | undefined = undefined;
@@ -66,20 +69,14 @@ export class TournamentHubController implements Lifecycle {
 
   connectTournamentHub(tournamentId: number): Promise<void> {
     return this.hub.connect(
-      tournamentHubPath(tournamentId),
+      () => tournamentHubPath(tournamentId),
       'GetPosition',
       (message) => this.onTournamentPosition(message),
-      () => this.clearPosition(),
     );
   }
 
   closeTournamentHub(): Promise<void> {
-    return this.hub.close(() => this.clearPosition());
-  }
-
-  /** As at a stop: the trend stays for the next comparison. */
-  private clearPosition(): void {
-    runInAction(() => (this.position = undefined));
+    return this.hub.close();
   }
 
   /** A position with an error message clears the stored one; the trend stays. */

@@ -3,6 +3,7 @@ import { debugLog, errorText } from '@/utils/debugLog';
 
 import {
   buildHubConnection,
+  hubAddress,
   HubConnectionState,
   maskTokens,
   onHubMethod,
@@ -42,31 +43,37 @@ export function logTournamentResult(decoded: unknown): void {
 /**
  * A tournament hub connection, replaced at every connect. The previous one is stopped first, so
  * the server never sees one user twice. A lost connection reconnects with the slot hubs' waits;
- * while it is away, and once it gives up, `lost` runs, so no old place shows as if live.
+ * while it is away, once it gives up and once closed, `lost` runs, so no old place shows as if
+ * live.
  */
 export class TournamentConnection {
   private connection: HubConnection | undefined;
   /** Counts connects and closes: a connect that waited on the old connection yields to a close or a newer connect. */
   private attempt = 0;
 
+  constructor(private readonly lost: () => void) {}
+
+  /** `path` is read again before each reconnect: a refresh may have replaced the token since. */
   async connect(
-    path: string,
+    path: () => string,
     method: string,
     handler: (message: unknown) => void,
-    lost: () => void,
   ): Promise<void> {
     const attempt = ++this.attempt;
     try {
       const previous = this.connection;
-      const connection = buildHubConnection(path, { reconnect: true });
+      const connection = buildHubConnection(path(), {
+        reconnect: true,
+        beforeRetry: () => (connection.baseUrl = hubAddress(path())),
+      });
       this.connection = connection;
       if (previous && previous.state !== HubConnectionState.Disconnected) await previous.stop();
       if (attempt !== this.attempt) return;
       if (connection.state !== HubConnectionState.Disconnected) return;
       onHubMethod(connection, method, handler, { errorPrefix: tournamentHandlerErrors });
       registerLogCallbacks(connection, plainHubLogTexts());
-      connection.onreconnecting(lost);
-      connection.onclose(lost);
+      connection.onreconnecting(this.lost);
+      connection.onclose(this.lost);
       await connection.start();
     } catch (error) {
       // A client error may quote the address, and with it the token.
@@ -74,8 +81,8 @@ export class TournamentConnection {
     }
   }
 
-  /** Stops the connection, when there is one; `stopped` runs once it has. It stays stored. */
-  async close(stopped: () => void): Promise<void> {
+  /** Stops the connection, when there is one; `lost` runs once it has. It stays stored. */
+  async close(): Promise<void> {
     const connection = this.connection;
     if (!connection) return;
     this.attempt += 1;
@@ -83,7 +90,8 @@ export class TournamentConnection {
       debugLog('hubConnection closeConnection');
       debugLog(`hubConnection closeConnection ${connection.state}`);
       await connection.stop();
-      stopped();
+      // A connection that never started has no close to report.
+      this.lost();
       debugLog(`hubConnection closeConnection ${connection.state}`);
     } catch (error) {
       debugLog(`Socket Error :  closing Tournament hub ${maskTokens(errorText(error))}`);
