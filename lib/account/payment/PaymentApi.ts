@@ -1,4 +1,4 @@
-import { ApiClient, bodyStatusAccepts } from '@/core/api/ApiClient';
+import { answerPasses, ApiClient } from '@/core/api/ApiClient';
 import { decodeList } from '@/utils/decodeList';
 import { asJsonObject, isJsonObject, optText } from '@/utils/json';
 
@@ -26,8 +26,6 @@ export interface WithdrawResult {
 
 // The back end serves this one deposit at a path with two slashes, exactly as written.
 const iPayDepositPath = '/api/v1/en//Payment/DepositIPA';
-
-const isOkStatus = (status: number): boolean => status >= 200 && status <= 299;
 
 /** The payment page's service: operators, partners, withdrawal information and the money requests. */
 export class PaymentApi extends ApiClient {
@@ -120,6 +118,6 @@ export class PaymentApi extends ApiClient {
  */
 export function withdrawResult(body: unknown, status: number): WithdrawResult {
   if (!isJsonObject(body)) return { isOk: false, content: 'Error' };
-  if (isOkStatus(status) && bodyStatusAccepts(body)) return { isOk: true, content: 'Succes' };
+  if (answerPasses('2xx', status, body)) return { isOk: true, content: 'Succes' };
   return { isOk: false, content: optText(body, 'errMsg') ?? '' };
 }

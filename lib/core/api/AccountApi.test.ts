@@ -105,6 +105,7 @@ describe('the profile save', () => {
     ],
     ['a refusal with 200', 200, { errMsg: 'Not now' }, { ok: false, message: 'Not now' }],
     ['its own statusCode 400 with 200', 200, { statusCode: 400 }, { ok: false }],
+    ['its own statusCode null with 200', 200, { statusCode: null }, { ok: false }],
     ['a list with 200', 200, [1, 2], { ok: false }],
     ['nothing with 200', 200, null, { ok: false }],
   ])('%s', async (_, status, answer, result) => {

@@ -5,7 +5,7 @@ import { ResetPasswordResponseModel } from '@/core/models/ResetPasswordResponseM
 import { UserModel } from '@/core/models/UserModel';
 import { asJsonObject, isJsonObject, optText } from '@/utils/json';
 
-import { ApiClient } from './ApiClient';
+import { answerPasses, ApiClient } from './ApiClient';
 
 export interface LoginBody {
   /** The country code followed by the typed digits, without "+". */
@@ -42,14 +42,12 @@ export interface AccountChangeResult {
   message?: string;
 }
 
-const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
-
 /**
  * A confirmation is a JSON text with a 2xx status; a refusal is an "errMsg", or a text with
  * any other status. An answer that carries neither is no answer at all.
  */
 function readChangePassword(body: unknown, status: number): AccountChangeResult {
-  if (typeof body === 'string') return { ok: isSuccessStatus(status), message: body };
+  if (typeof body === 'string') return { ok: answerPasses('2xx', status, body), message: body };
   if (isJsonObject(body) && typeof body.errMsg === 'string') {
     return { ok: false, message: body.errMsg };
   }
@@ -63,8 +61,7 @@ function readChangePassword(body: unknown, status: number): AccountChangeResult 
 function readProfileSave(body: unknown, status: number): AccountChangeResult {
   if (!isJsonObject(body)) throw new Error(`Profile save answered ${status} without an object`);
   const message = optText(body, 'errMsg');
-  const statusCode = body.statusCode ?? 200;
-  return status === 200 && statusCode === 200 && message === undefined
+  return answerPasses('200', status, body) && message === undefined
     ? { ok: true }
     : { ok: false, message };
 }

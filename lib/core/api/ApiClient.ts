@@ -71,18 +71,19 @@ const tokenPath = '/api/v1/Auth/GetToken';
 const carriesStatusCode = (body: unknown): boolean =>
   isJsonObject(body) && Object.hasOwn(body, 'statusCode');
 
-/** A body that carries its own "statusCode" is a success only when that is 200. */
-export function bodyStatusAccepts(body: unknown): boolean {
+/**
+ * Whether an answer succeeds by `test`; a body that carries its own "statusCode" succeeds only
+ * when that is 200.
+ */
+export function answerPasses(test: SuccessTest, status: number, body: unknown): boolean {
+  if (test === 'answered') return true;
+  if (test === '200' ? status !== 200 : status < 200 || status > 299) return false;
+  if (test === 'statusCode' && !carriesStatusCode(body)) return false;
   return !carriesStatusCode(body) || (isJsonObject(body) && body.statusCode === 200);
 }
 
 function passes(test: SuccessTest, answer: Answer): answer is Answer & { status: number } {
-  const { status, body } = answer;
-  if (status === undefined) return false;
-  if (test === 'answered') return true;
-  if (test === '200' ? status !== 200 : status < 200 || status > 299) return false;
-  if (test === 'statusCode' && !carriesStatusCode(body)) return false;
-  return bodyStatusAccepts(body);
+  return answer.status !== undefined && answerPasses(test, answer.status, answer.body);
 }
 
 /**
