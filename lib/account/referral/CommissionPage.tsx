@@ -27,12 +27,13 @@ const shareChannels = [
   '✍️ Blog articles & online forums',
 ];
 
-/** A button 85 wide: "primary" in the palette's primary colour, "secondary" outlined. */
+/** A button, 85 wide unless told: "primary" in the palette's primary colour, "secondary" outlined. */
 function CardButton(props: {
   label: string;
   kind: 'primary' | 'secondary';
   onPress: () => void;
   icon?: ReactNode;
+  width?: number;
   testID: string;
 }) {
   const theme = useAppTheme();
@@ -45,7 +46,7 @@ function CardButton(props: {
       style={[
         styles.button,
         {
-          width: scaleWidth(85),
+          width: props.width ?? scaleWidth(85),
           paddingVertical: scaleHeight(8),
           borderRadius: scaleRadius(4),
           backgroundColor: primary ? AppColors.primary : 'transparent',
@@ -165,23 +166,13 @@ const ReferralLinkPanel = observer(function ReferralLinkPanel({
           <Text style={[theme.text.titleMedium, styles.underlined]}>{commission?.url ?? ''}</Text>
         </Pressable>
         <View style={styles.copyCell}>
-          <Pressable
-            accessibilityRole="button"
+          <CardButton
+            label={copied ? 'COPIED' : 'COPY'}
+            kind="primary"
+            width={scaleWidth(70)}
             onPress={() => void controller.copyReferralLink()}
             testID="referral-copy"
-            style={[
-              styles.button,
-              {
-                width: scaleWidth(70),
-                paddingVertical: scaleHeight(8),
-                borderRadius: scaleRadius(4),
-                backgroundColor: AppColors.primary,
-                borderColor: AppColors.primary,
-              },
-            ]}
-          >
-            <Text style={theme.text.headlineLarge}>{copied ? 'COPIED' : 'COPY'}</Text>
-          </Pressable>
+          />
         </View>
       </View>
       <Text style={theme.text.titleMedium}>
