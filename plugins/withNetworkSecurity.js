@@ -76,4 +76,4 @@ const withNetworkSecurity = (config) => {
   ]);
 };
 
-module.exports = Object.assign(withNetworkSecurity, { developmentHosts, debugBuildTypes });
+module.exports = withNetworkSecurity;

@@ -95,4 +95,4 @@ const withReleaseSigning = (config) =>
     return gradle;
   });
 
-module.exports = Object.assign(withReleaseSigning, { uploadKeySettings });
+module.exports = withReleaseSigning;

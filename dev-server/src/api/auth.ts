@@ -23,7 +23,7 @@ export interface AuthOptions {
 }
 
 /** How long an SMS code can be sent back, on the server's clock. */
-export const codeTtlMs = 15 * 60 * 1000;
+const codeTtlMs = 15 * 60 * 1000;
 
 /** As the app environment's "registerPinLenght" expects. */
 const codeLength = 4;

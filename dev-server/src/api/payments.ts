@@ -45,13 +45,17 @@ const refused = (errMsg: string): DepositResultJson => ({ statusCode: 400, errMs
 
 const isEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
+/** The most one payment may move with the operator: its own maximum, within the ceiling. */
+const mostFor = (record: OperatorJson): number =>
+  Math.min(record.MaxAmount ?? maxPayment, maxPayment);
+
 /** Why an amount does not fit the operator's limits, or nothing when it does. */
 function amountProblem(amount: number, record: OperatorJson): string | undefined {
   if (!Number.isInteger(amount) || amount <= 0) return 'Enter a whole amount above 0';
   if (record.MinAmount != null && amount < record.MinAmount) {
     return `The least you can deposit with ${record.Name} is ${tzs(record.MinAmount)}`;
   }
-  const most = Math.min(record.MaxAmount ?? maxPayment, maxPayment);
+  const most = mostFor(record);
   if (amount > most) return `The most you can deposit with ${record.Name} is ${tzs(most)}`;
   return undefined;
 }
@@ -171,7 +175,7 @@ export function registerPayments(register: RegisterEndpoint, options: PaymentsOp
     const { record } = operator;
     const { amount } = body;
     const least = record.MinWithdraw ?? minWithdrawal;
-    const most = Math.min(record.MaxAmount ?? maxPayment, maxPayment);
+    const most = mostFor(record);
     if (!Number.isInteger(amount) || amount <= 0) {
       return new Refusal(400, 'Enter a whole amount above 0');
     }

@@ -32,7 +32,7 @@ function dayFromToday(days: number, now: number): string {
 }
 
 /** The tournament, with its period worked out from today: it stays put for a whole day. */
-export function findTournament(db: Db, id: number, now = Date.now()): Tournament | undefined {
+export function findTournament(db: Db, id: number, now: number): Tournament | undefined {
   const row = db
     .prepare<[number], TournamentRow>(
       `SELECT id, title, prizePool, minSpinCount, minSpinAmount, startDay, endDay
