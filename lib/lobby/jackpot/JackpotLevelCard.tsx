@@ -10,7 +10,7 @@ import { scaleHeight, scaleWidth } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { RollingCounter } from './RollingCounter';
-import { VerticalCurrencyLabel } from './VerticalCurrencyLabel';
+import { currencyPillWidth, VerticalCurrencyLabel } from './VerticalCurrencyLabel';
 
 export const suitIcons: Record<JackpotType, AssetPath> = {
   clubs: 'assets/svg/club.svg',
@@ -28,8 +28,13 @@ export interface JackpotLevelCardProps {
   amount: number;
 }
 
-/** The card's parts beside the counter (its two gaps, the suit and the currency), and a spare. */
-const besideCounter = () => scaleWidth(2 + 15 + 10 + 3 + 4);
+// The card's parts beside the counter, in the design's units.
+const leadingGap = 2;
+const suitSize = 15;
+const trailingGap = 3;
+const spare = 4;
+const besideCounter = () =>
+  scaleWidth(leadingGap + suitSize + currencyPillWidth + trailingGap + spare);
 
 /**
  * The counter at its own size while it fits the card, and shrunk whole to the room left when
@@ -54,7 +59,7 @@ function FittedCounter({ room, children }: { room: number; children: ReactNode }
 /** One card-suit jackpot: its suit dropping in, its amount rolling to each new value. */
 export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
   const theme = useAppTheme();
-  const iconSize = scaleWidth(15);
+  const iconSize = scaleWidth(suitSize);
   const drop = useDropIn(dropInMs, `${suit} ${amount}`);
   const [width, setWidth] = useState(0);
   return (
@@ -68,7 +73,7 @@ export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
         contentFit="contain"
         style={StyleSheet.absoluteFill}
       />
-      <View style={{ width: scaleWidth(2) }} />
+      <View style={{ width: scaleWidth(leadingGap) }} />
       <Animated.View style={drop.style} onLayout={drop.onLayout} testID={`jackpot-suit-${suit}`}>
         <Image source={AppAssets[suitIcons[suit]]} style={{ width: iconSize, height: iconSize }} />
       </Animated.View>
@@ -80,7 +85,7 @@ export function JackpotLevelCard({ suit, amount }: JackpotLevelCardProps) {
         />
       </FittedCounter>
       <VerticalCurrencyLabel text={appEnvironment().currency} />
-      <View style={{ width: scaleWidth(3) }} />
+      <View style={{ width: scaleWidth(trailingGap) }} />
     </View>
   );
 }

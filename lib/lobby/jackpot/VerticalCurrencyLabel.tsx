@@ -4,6 +4,9 @@ import { AppColors } from '@/core/theme/AppColors';
 import { scaleFont, scaleWidth } from '@/core/theme/scale';
 import { withOpacity } from '@/utils/color';
 
+/** The pill's width, in the design's units. */
+export const currencyPillWidth = 10;
+
 /** A text's characters one under the other, on a small dark pill. */
 export function VerticalCurrencyLabel({ text }: { text: string }) {
   const size = scaleFont(6);
@@ -14,7 +17,7 @@ export function VerticalCurrencyLabel({ text }: { text: string }) {
       style={[
         styles.pill,
         {
-          width: scaleWidth(10),
+          width: scaleWidth(currencyPillWidth),
           borderRadius: scaleWidth(5),
           backgroundColor: withOpacity(AppColors.black, 0.2),
           paddingVertical: scaleWidth(2),
