@@ -55,7 +55,7 @@ export class RewardController implements Lifecycle {
   async claim(reward: RewardModel): Promise<void> {
     if (this.claiming) return;
     this.claiming = true;
-    this.claiming = await onRewardTap(reward);
+    this.claiming = await onRewardTap(reward, () => this.closed);
   }
 
   onClose(): void {

@@ -123,6 +123,17 @@ test('a double tap on a game reward asks for the game once and opens one preview
   expect(steps).toEqual(['back', 'open /game_preview']);
 });
 
+test('a game found once the dialog has closed opens nothing and closes nothing more', async () => {
+  const found = deferred<typeof game | undefined>();
+  jest.spyOn(MainApi.prototype, 'fetchGameByKey').mockReturnValue(found.promise);
+  await open([play]);
+  fireEvent.press(card('PLAY').getByTestId('reward-claim'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+  act(() => mockController.onClose());
+  await act(async () => found.resolve(game));
+  expect(steps).toEqual(['back']);
+});
+
 test('a game that cannot be found may be claimed again', async () => {
   const fetchGame = jest.spyOn(MainApi.prototype, 'fetchGameByKey');
   await open([gone]);
