@@ -12,8 +12,7 @@ export class FakeHubConnection {
   static built: FakeHubConnection[] = [];
 
   state: HubConnectionState = HubConnectionState.Disconnected;
-  /** Where the next reconnect goes, once the hub layer has moved it. */
-  baseUrl = '';
+  private address = '';
   connectionId: string | null = null;
   startCalls = 0;
   stopCalls = 0;
@@ -30,6 +29,24 @@ export class FakeHubConnection {
     private readonly beforeRetry?: (reason: Error) => void,
   ) {
     FakeHubConnection.built.push(this);
+  }
+
+  /** Where the next reconnect goes, once the hub layer has moved it. */
+  get baseUrl(): string {
+    return this.address;
+  }
+
+  // As the real client: the address changes only while down or on the way back.
+  set baseUrl(url: string) {
+    if (
+      this.state !== HubConnectionState.Disconnected &&
+      this.state !== HubConnectionState.Reconnecting
+    ) {
+      throw new Error(
+        'The HubConnection must be in the Disconnected or Reconnecting state to change the url.',
+      );
+    }
+    this.address = url;
   }
 
   on(name: string, handler: Handler): void {
@@ -78,10 +95,18 @@ export class FakeHubConnection {
     return this.handlers.has(name.toLowerCase());
   }
 
+  /** As the real client: the first retry wait is asked for before the reconnecting starts. */
   loseConnection(error = new Error('connection lost')): void {
+    try {
+      this.beforeRetry?.(error);
+    } catch {
+      // The real client gives up when its retry policy throws.
+      this.state = HubConnectionState.Disconnected;
+      for (const callback of this.closed) callback(error);
+      return;
+    }
     this.state = HubConnectionState.Reconnecting;
     for (const callback of this.reconnecting) callback(error);
-    this.beforeRetry?.(error);
   }
 
   restoreConnection(id = 'connection-again'): void {

@@ -6,13 +6,13 @@ import { debugLog, errorText } from '@/utils/debugLog';
 
 import {
   buildHubConnection,
-  hubAddress,
   HubConnectionState,
   isRefusedToken,
   maskTokens,
   onHubMethod,
   queryValue,
   registerLogCallbacks,
+  retarget,
   type HubConnection,
 } from './hubClient';
 import { UserNotificationModel } from './models/UserNotificationModel';
@@ -88,14 +88,7 @@ export class UserHubController extends UserHub implements Lifecycle {
   }
 
   private useCurrentToken(connection: HubConnection): void {
-    const token = main().user?.accessToken || this.startToken;
-    // The address may change only while the connection is down or on its way back.
-    if (
-      connection.state === HubConnectionState.Disconnected ||
-      connection.state === HubConnectionState.Reconnecting
-    ) {
-      connection.baseUrl = hubAddress(userHubPath(token));
-    }
+    retarget(connection, userHubPath(main().user?.accessToken || this.startToken));
   }
 
   /** The request client's refresh, once after a refusal; false when it was spent or failed. */

@@ -70,6 +70,19 @@ export function buildHubConnection(path: string, options: HubConnectionOptions):
   return builder.build();
 }
 
+/**
+ * Points the connection's next attempts at `path`, where the client allows it: only while the
+ * connection is down or on its way back (the first retry wait is asked for before that).
+ */
+export function retarget(connection: HubConnection, path: string): void {
+  if (
+    connection.state === HubConnectionState.Disconnected ||
+    connection.state === HubConnectionState.Reconnecting
+  ) {
+    connection.baseUrl = hubAddress(path);
+  }
+}
+
 /** A negotiate the server refused for its token. */
 export function isRefusedToken(error: unknown): boolean {
   return /Status code '401'/.test(errorText(error));

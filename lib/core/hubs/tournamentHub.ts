@@ -3,13 +3,13 @@ import { debugLog, errorText } from '@/utils/debugLog';
 
 import {
   buildHubConnection,
-  hubAddress,
   HubConnectionState,
   maskTokens,
   onHubMethod,
   plainHubLogTexts,
   queryValue,
   registerLogCallbacks,
+  retarget,
   type HubConnection,
 } from './hubClient';
 
@@ -64,7 +64,7 @@ export class TournamentConnection {
       const previous = this.connection;
       const connection = buildHubConnection(path(), {
         reconnect: true,
-        beforeRetry: () => (connection.baseUrl = hubAddress(path())),
+        beforeRetry: () => retarget(connection, path()),
       });
       this.connection = connection;
       if (previous && previous.state !== HubConnectionState.Disconnected) await previous.stop();
@@ -72,7 +72,10 @@ export class TournamentConnection {
       if (connection.state !== HubConnectionState.Disconnected) return;
       onHubMethod(connection, method, handler, { errorPrefix: tournamentHandlerErrors });
       registerLogCallbacks(connection, plainHubLogTexts());
-      connection.onreconnecting(this.lost);
+      connection.onreconnecting(() => {
+        retarget(connection, path());
+        this.lost();
+      });
       connection.onclose(this.lost);
       await connection.start();
     } catch (error) {
