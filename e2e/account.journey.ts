@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openByAddress } from './support/account';
 import { expect, test } from './support/journey';
+import { injectFault, recordedRequests } from './support/devServer';
 import { appOrigin } from './support/servers';
 import {
   openSideMenu,
@@ -125,10 +126,7 @@ test("a web page in place of the password change's answer is no confirmation", a
   await form.getByTestId('change-password-old').fill(amani.password);
   await form.getByTestId('change-password-new').fill('kilima 2027');
   await form.getByTestId('change-password-confirm').fill('kilima 2027');
-  const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
-    data: { method: 'POST', path: '/api/v1/User/ChangePassword', fault: 'html' },
-  });
-  expect(fault.ok()).toBe(true);
+  await injectFault(page, { method: 'POST', path: '/api/v1/User/ChangePassword', fault: 'html' });
   await form.getByTestId('change-password-save').click();
   await expect(snackbar(page)).toContainText('Could not change the password');
   await expect(snackbar(page)).toContainText('Error');
@@ -245,12 +243,9 @@ test('the referral programme: the link copied, the commission cashed out once', 
   await cashOut.dblclick();
   await expect(page.getByTestId('balance')).toHaveText('37,500.9', { timeout: 15_000 });
   await expect(referral.getByTestId('commission-balance')).toHaveText('TZS 0');
-  const cashOuts = async () => {
-    const recorded = (await (await page.request.get(`${appOrigin}/__dev/requests`)).json()) as {
-      path: string;
-    }[];
-    return recorded.filter(({ path }) => path === '/api/v1/User/CommissionCashOut').length;
-  };
+  const cashOuts = async () =>
+    (await recordedRequests(page)).filter(({ path }) => path === '/api/v1/User/CommissionCashOut')
+      .length;
   expect(await cashOuts()).toBe(1);
   await page.screenshot({ path: testInfo.outputPath('referral-cashed-out.png') });
 

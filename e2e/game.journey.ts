@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { openPreview } from './support/lobby';
+import { injectFault } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { signInThroughLink } from './support/session';
 
@@ -110,9 +111,7 @@ test('the favourite mark: it shows in My Games, and flips back when the server r
   const games = page.getByTestId('home-games');
   await expect(games.getByRole('button', { name: 'Golden Savanna', exact: true })).toBeVisible();
 
-  await page.request.post(`${appOrigin}/__dev/fault`, {
-    data: { method: 'POST', path: '/api/v1/User/AddFavoriteGame', fault: '500' },
-  });
+  await injectFault(page, { method: 'POST', path: '/api/v1/User/AddFavoriteGame', fault: '500' });
   preview = await openPreview(page, 'Kilimanjaro Gold', 'Top Games');
   const refused = preview.getByRole('switch', { name: 'Favourite' });
   await refused.click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
+import { openHubs } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { openSideMenu, signInThroughLink, signOut } from './support/session';
 
@@ -16,8 +17,7 @@ async function expectSignedOut(page: Page) {
 }
 
 async function slotHubConnections(page: Page): Promise<number> {
-  const answer = await page.request.get(`${appOrigin}/__dev/hubs`);
-  const connections = (await answer.json()) as { hub: string }[];
+  const connections = await openHubs(page);
   return connections.filter((connection) => connection.hub === 'SlotHub').length;
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
+import { injectFault } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { signInThroughLink } from './support/session';
 
@@ -162,9 +163,7 @@ test('"My Games" selects the last category for a user signed in through a link',
 test('a failed first games request leaves the grid empty, without an error message', async ({
   page,
 }) => {
-  await page.request.post(`${appOrigin}/__dev/fault`, {
-    data: { path: '/api/v1/Games', fault: '500' },
-  });
+  await injectFault(page, { path: '/api/v1/Games', fault: '500' });
   const failed = page.waitForResponse(
     (response) => response.url().includes('/api/v1/Games?') && response.status() === 500,
   );
@@ -231,9 +230,7 @@ test('the banners move on every 5 s, and wait while a finger is on them', async 
 test('a categories fault leaves a lobby that waits for nothing, and a Home tap loads it again', async ({
   page,
 }) => {
-  await page.request.post(`${appOrigin}/__dev/fault`, {
-    data: { path: '/api/v1/en/Categories', fault: '500' },
-  });
+  await injectFault(page, { path: '/api/v1/en/Categories', fault: '500' });
   await page.goto(appOrigin);
   const home = page.getByTestId('home-page');
   await expect(home.getByRole('tab', { name: 'Big Five' })).toBeVisible({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openByAddress } from './support/account';
 import { expect, test } from './support/journey';
+import { openHubs } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { openSideMenu, signInThroughLink } from './support/session';
 
@@ -142,12 +143,8 @@ test('after the tokens expire and the user hub drops, a "Balance" message still 
 }) => {
   await signInThroughLink(page);
   await expect(page.getByTestId('balance')).toHaveText('25,000', { timeout: 15_000 });
-  const userHub = async () => {
-    const connections = (await (await page.request.get(`${appOrigin}/__dev/hubs`)).json()) as {
-      hub: string;
-    }[];
-    return connections.filter((connection) => connection.hub === 'UserHub').length;
-  };
+  const userHub = async () =>
+    (await openHubs(page)).filter((connection) => connection.hub === 'UserHub').length;
   await expect.poll(userHub).toBe(1);
   await page.request.post(`${appOrigin}/__dev/expire-access-tokens`, { data: {} });
   await page.request.post(`${appOrigin}/__dev/hubs/drop`, {

@@ -2,17 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { msFromAnswerToSight, recordMoments, waitForAnswers } from './support/pageMoments';
+import { injectFault, recordedRequests, type RecordedRequest } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { seededUsers, signInWithPassword } from './support/session';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-}
-
 async function moneyRequests(page: Page, path: string): Promise<RecordedRequest[]> {
-  const answer = await page.request.get(`${appOrigin}/__dev/requests`);
-  const sent = (await answer.json()) as RecordedRequest[];
+  const sent = await recordedRequests(page);
   return sent.filter((request) => request.method === 'POST' && request.path === path);
 }
 
@@ -244,9 +239,7 @@ test('a withdrawal answered with an HTML page shows the refusal and leaves the b
   page,
 }) => {
   const payment = await openWithdrawals(page);
-  await page.request.post(`${appOrigin}/__dev/fault`, {
-    data: { method: 'POST', path: '/api/v1/Payment/Withdraw', fault: 'html' },
-  });
+  await injectFault(page, { method: 'POST', path: '/api/v1/Payment/Withdraw', fault: 'html' });
   await payment.getByTestId('withdraw-amount').fill('6000');
   const refreshed = page.waitForResponse((response) => response.url().endsWith('/api/v1/User/Get'));
   await payment.getByRole('button', { name: 'WITHDRAW' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
+import { recordedRequests } from './support/devServer';
 import { appOrigin } from './support/servers';
 
 const royalSuits = 'Amusnet Royal Suits';
@@ -17,9 +18,7 @@ async function openSearch(page: Page) {
 
 /** The search requests the server has answered, counted from its own log. */
 async function searchesOnServer(page: Page): Promise<number> {
-  const answer = await page.request.get(`${appOrigin}/__dev/requests`);
-  const requests = (await answer.json()) as { path: string }[];
-  return requests.filter(({ path }) => path === '/api/v1/Search').length;
+  return (await recordedRequests(page)).filter(({ path }) => path === '/api/v1/Search').length;
 }
 
 test('search: a burst of typing sends one search; a game opens its preview and stays recent after a reload', async ({

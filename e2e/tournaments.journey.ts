@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/journey';
 import { openPreview } from './support/lobby';
+import { injectFault, openHubs, recordedRequests } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { signInThroughLink } from './support/session';
 
@@ -36,8 +37,7 @@ async function sendPosition(page: Page, data: Record<string, unknown>): Promise<
 async function expectCrashHubOpen(page: Page): Promise<void> {
   await expect
     .poll(async () => {
-      const answer = await page.request.get(`${appOrigin}/__dev/hubs`);
-      const open = (await answer.json()) as { hub: string; tid: number | null }[];
+      const open = await openHubs(page);
       return open.some(({ hub, tid }) => hub === 'TournamentHub' && tid === null);
     })
     .toBe(true);
@@ -156,13 +156,8 @@ test('over the game page the badge follows the hub too, across a dropped connect
   // No old place as if it were live.
   await expect(badge).toHaveCount(0);
 
-  const tournamentViewers = async () => {
-    const hubs = (await (await page.request.get(`${appOrigin}/__dev/hubs`)).json()) as {
-      hub: string;
-      tid: number | null;
-    }[];
-    return hubs.filter(({ hub, tid }) => hub === 'TournamentHub' && tid === 1).length;
-  };
+  const tournamentViewers = async () =>
+    (await openHubs(page)).filter(({ hub, tid }) => hub === 'TournamentHub' && tid === 1).length;
   await expect.poll(tournamentViewers, { timeout: 20_000 }).toBe(1);
   await sendPosition(page, { type: 'position', rank: 21 });
   await expect(badge).toContainText('21th');
@@ -254,9 +249,7 @@ test('a crash game: the bar with the place and multiplier, and the boards of eac
 });
 
 async function pendingRequests(page: Page): Promise<string[]> {
-  const answer = await page.request.get(`${appOrigin}/__dev/requests`);
-  const requests = (await answer.json()) as { path: string; status: number | null }[];
-  return requests
+  return (await recordedRequests(page))
     .filter(({ status }) => status === null)
     .map(({ path }) => path)
     .sort();
@@ -285,10 +278,7 @@ test("a reopened slot dialog keeps its winners and rules when the first opening'
 
   const held = ['/api/v1/Tournament/GetList/1', '/api/v1/en/Tournament/About/1'].sort();
   for (const path of held) {
-    const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
-      data: { method: 'GET', path, fault: 'no-answer' },
-    });
-    expect(fault.ok()).toBe(true);
+    await injectFault(page, { method: 'GET', path, fault: 'no-answer' });
   }
   await badge.getByRole('button', { name: 'Open the tournament' }).click();
   const dialog = page.getByTestId('tournament-dialog');

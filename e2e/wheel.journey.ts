@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import wheelFixture from '../dev-server/fixtures/wheel.json';
 
 import { expect, test } from './support/journey';
+import { injectFault, recordedRequests } from './support/devServer';
 import { appOrigin } from './support/servers';
 import { seededUsers, signInWithPassword } from './support/session';
 
@@ -188,9 +189,7 @@ test('the lucky-wheel banner opens the wheel', async ({ page }) => {
 
 /** The API requests dev-server has seen to a path ending as given. */
 async function requestsTo(page: Page, ending: string): Promise<number> {
-  const answer = await page.request.get(`${appOrigin}/__dev/requests`);
-  const requests = (await answer.json()) as { path: string }[];
-  return requests.filter(({ path }) => path.endsWith(ending)).length;
+  return (await recordedRequests(page)).filter(({ path }) => path.endsWith(ending)).length;
 }
 
 test('with the wheel list failing, the dialog offers no spin and the day keeps its chance', async ({
@@ -199,10 +198,7 @@ test('with the wheel list failing, the dialog offers no spin and the day keeps i
   await signInWithPassword(page, seededUsers.amani);
   // The home data's list found slices: the button shows. The dialog's own list fails.
   await expect(page.getByTestId('lucky-wheel-button')).toBeVisible({ timeout: 10_000 });
-  const fault = await page.request.post(`${appOrigin}/__dev/fault`, {
-    data: { method: 'GET', path: '/api/v1/en/WheelList', fault: '500' },
-  });
-  expect(fault.ok()).toBe(true);
+  await injectFault(page, { method: 'GET', path: '/api/v1/en/WheelList', fault: '500' });
   const failed = page.waitForResponse(
     (response) => response.url().endsWith('/api/v1/en/WheelList') && response.status() === 500,
   );
