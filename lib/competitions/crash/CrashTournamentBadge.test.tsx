@@ -69,6 +69,18 @@ test('the bar opens the dialog; the toggle folds it and brings it back', () => {
   expect(controller.badgeCollapsed).toBe(false);
 });
 
+test('a width measured after the trend came places the bar as it stands now, the arrow on screen', () => {
+  renderThemed(<CrashTournamentBadge onTap={onTap} />);
+  activate();
+  rows({ XRank: 5, MaxX: 2 });
+  // The browser measures a while after it draws: its answer reaches the handler of that drawing.
+  const drawnWithoutTrend = screen.getByTestId('crash-badge').props.onLayout;
+  rows({ XRank: 3, MaxX: 2.5 });
+  act(() => drawnWithoutTrend({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } }));
+  const { transform } = StyleSheet.flatten(screen.getByTestId('crash-badge').props.style);
+  expect(Math.abs(transform[0].translateX)).toBe(0);
+});
+
 test('a bar that appears folded (folded on the preview, shown on the game page) stands folded at once', () => {
   runInAction(() => (controller.badgeCollapsed = true));
   renderThemed(<CrashTournamentBadge onTap={onTap} />);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nativeDriver } from '@/core/animation/nativeDriver';
@@ -73,12 +73,15 @@ export const CrashTournamentBadge = observer(function CrashTournamentBadge({
   const { badgeCollapsed } = controller;
   const { trend } = hub;
   const offset = useAnimatedOffset(crashBadgeRightOffset(badgeCollapsed, trend, badgeWidth ?? 0));
+  const placed = useRef(false);
   if (!hub.active) return null;
 
   const measure = (width: number) => {
-    // The first width places the bar at once: one that appears folded does not slide there.
-    if (badgeWidth === undefined) {
-      offset.setValue(crashBadgeRightOffset(badgeCollapsed, trend, width));
+    // The first width places the bar at once: one that appears folded does not slide there. A
+    // width may arrive at the handler of an older drawing: the bar is placed as it stands now.
+    if (!placed.current) {
+      placed.current = true;
+      offset.setValue(crashBadgeRightOffset(controller.badgeCollapsed, hub.trend, width));
     }
     setBadgeWidth(width);
   };
